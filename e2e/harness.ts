@@ -1,0 +1,121 @@
+// Each test file gets its own server on a free port with a fresh database, and its own browser.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { serverEnv } from '../scripts/local-settings.mjs';
+
+const root = join(import.meta.dirname, '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+
+export interface Running {
+  url: string;
+  dataDir: string;
+  env: NodeJS.ProcessEnv;
+  /** Runs an operator command against this server's database. */
+  admin(...args: string[]): string;
+  stop(): Promise<void>;
+}
+
+export async function startServer({ seed = true } = {}): Promise<Running> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelva-e2e-data-'));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...serverEnv(inject('settings')),
+    DATA_DIR: dataDir,
+    STATIC_DIR: inject('appDir'),
+    HOST: '127.0.0.1',
+    PORT: '0',
+    DATABASE_URL: '',
+  };
+  const cli = (script: string, args: string[] = []) =>
+    execFileSync(tsx, [join(root, 'server/src/cli', script), ...args], { env, encoding: 'utf8' });
+  cli('migrate.ts');
+  if (seed) cli('seed.ts');
+  const child = spawn(tsx, [join(root, 'server/src/main.ts')], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /running at (\S+)/.exec(out);
+      if (m) resolve(m[1]!);
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+  return {
+    url,
+    dataDir,
+    env,
+    admin: (...args) => cli('admin.ts', args),
+    stop: async () => {
+      await stopChild(child);
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+  });
+}
+
+/** Server and browser for one test file; a fresh context per `page()` call. */
+export function useStack(options?: { seed?: boolean }) {
+  const stack = {} as { server: Running; browser: Browser; page(): Promise<Page> };
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    [stack.server, stack.browser] = await Promise.all([startServer(options), launchBrowser()]);
+    stack.page = async () => {
+      const context = await newPhoneContext(stack.browser);
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(stack.server.url);
+      return page;
+    };
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close()));
+    await stack.browser?.close();
+    await stack.server?.stop();
+  });
+  return stack;
+}

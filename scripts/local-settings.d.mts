@@ -1,0 +1,9 @@
+export interface LocalSettings {
+  envelopeKey: string;
+  tokenKey: string;
+  deviceSecret: string;
+}
+export function generateSettings(): LocalSettings;
+export function loadLocalSettings(): LocalSettings;
+export function serverEnv(settings: LocalSettings): Record<string, string>;
+export function appBuildEnv(settings: LocalSettings): Record<string, string>;

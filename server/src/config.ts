@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+
+export interface Config {
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseUrl: string | undefined;
+  staticDir: string;
+  envelopeKey: Buffer;
+  tokenKey: Buffer;
+  deviceSecret: string;
+}
+
+function required(env: NodeJS.ProcessEnv, name: string): string {
+  const value = env[name];
+  if (!value) throw new Error(`Setting ${name} is missing; start through "npm start" or set it in the environment.`);
+  return value;
+}
+
+function key(env: NodeJS.ProcessEnv, name: string): Buffer {
+  const bytes = Buffer.from(required(env, name), 'base64');
+  if (bytes.length !== 32) throw new Error(`Setting ${name} must be 32 bytes in Base64.`);
+  return bytes;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('Setting PORT must be a port number.');
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port,
+    dataDir: resolve(env.DATA_DIR ?? 'data'),
+    databaseUrl: env.DATABASE_URL || undefined,
+    staticDir: resolve(env.STATIC_DIR ?? new URL('../../app/dist', import.meta.url).pathname),
+    envelopeKey: key(env, 'KELVA_ENVELOPE_KEY'),
+    tokenKey: key(env, 'KELVA_TOKEN_KEY'),
+    deviceSecret: required(env, 'KELVA_DEVICE_SECRET'),
+  };
+}
