@@ -41,4 +41,4 @@ export async function bootServices(prepare?: (booted: Booted) => void | Promise<
 }
 
 /** Lets queued snack bars and unawaited writes run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 25));
