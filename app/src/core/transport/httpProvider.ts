@@ -41,11 +41,11 @@ export class HttpProvider {
     this._client = client ?? LunvexAppManager.instance?.configuration.httpClient ?? createPlatformHttpClient();
   }
 
-  postAsync(url: string, headers: Record<string, string>, body: string): Promise<HttpReply> {
+  async postAsync(url: string, headers: Record<string, string>, body: string): Promise<HttpReply> {
     return this.send('POST', new URL(url), headers, body);
   }
 
-  getAsync(url: string, headers: Record<string, string>): Promise<HttpReply> {
+  async getAsync(url: string, headers: Record<string, string>): Promise<HttpReply> {
     return this.send('GET', new URL(url), headers);
   }
 
