@@ -17,8 +17,8 @@ export interface Booted {
   vault: ReturnType<typeof installFakePlatform>['vault'];
 }
 
-/** Fresh locator, settings, secure store and login; `prepare` runs before the registrations. */
-export async function bootServices(prepare?: (booted: Booted) => void | Promise<void>): Promise<Booted> {
+/** A clean process: no registrations, settings, secure values, login or start-up values. */
+export function resetProcess(): Booted {
   locator.reset();
   SettingServiceBase.reset();
   LunvexAppManager.reset();
@@ -34,7 +34,12 @@ export async function bootServices(prepare?: (booted: Booted) => void | Promise<
   });
   // The settings asset is fetched by the app directly, not through the backend client.
   vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
-  const booted = { backend, snackbars, vault };
+  return { backend, snackbars, vault };
+}
+
+/** A clean process with every service registered; `prepare` runs before the registrations. */
+export async function bootServices(prepare?: (booted: Booted) => void | Promise<void>): Promise<Booted> {
+  const booted = resetProcess();
   await prepare?.(booted);
   await LunvexContainer.registerService();
   return booted;

@@ -11,7 +11,13 @@ import {
   InsertDietRequestModel,
   TodayChecksResponseModel,
 } from './diet';
-import { AuthenticateDeviceResponseModel, LoginRequestModel, LoginResponseModel, userTypeFromValue, UserType } from './session';
+import {
+  AuthenticateDeviceResponseModel,
+  LoginRequestModel,
+  LoginResponseModel,
+  userTypeFromValue,
+  UserType,
+} from './session';
 import { GetNotificationListRequestModel } from './common';
 import { encodeRequest, parseWireDate, readBareResponse, toWireDate } from './wire';
 
@@ -114,7 +120,11 @@ describe('strict reading', () => {
   });
 
   it('keeps questionnaire codes as plain numbers and the date as text', () => {
-    const form = ClientRegisterFormModel.parse({ ClientId: 1, ClientSleepLevelCode: 7, InsertDate: '2024-02-01' });
+    const form = ClientRegisterFormModel.parse({
+      ClientId: 1,
+      ClientSleepLevelCode: 7,
+      InsertDate: '2024-02-01',
+    });
     expect(form.ClientSleepLevelCode).toBe(7);
     expect(form.InsertDate).toBe('2024-02-01');
   });
@@ -138,7 +148,12 @@ describe('dates', () => {
 
   it.each(['15.01.2024', '2024-13-01', 'yarın', ''])('rejects %j', (text) => {
     expect(parseWireDate(text)).toBeUndefined();
-    expect(GetVersionsResponseModel.safeParse({ ...ok, Versions: [{ Id: 1, IsActive: true, IsDeleted: false, InsertDate: text, VersionCode: '1' }] }).success).toBe(false);
+    expect(
+      GetVersionsResponseModel.safeParse({
+        ...ok,
+        Versions: [{ Id: 1, IsActive: true, IsDeleted: false, InsertDate: text, VersionCode: '1' }],
+      }).success,
+    ).toBe(false);
   });
 });
 
@@ -177,11 +192,15 @@ describe('key order', () => {
   });
 
   it('writes the login request as its lower-case pair alone', () => {
-    expect(encodeRequest(LoginRequestModel, { password: 'p"', username: 'u' })).toBe('{"username":"u","password":"p\\""}');
+    expect(encodeRequest(LoginRequestModel, { password: 'p"', username: 'u' })).toBe(
+      '{"username":"u","password":"p\\""}',
+    );
   });
 
   it('writes a paged request with only the page keys', () => {
-    expect(encodeRequest(GetNotificationListRequestModel, { PageNumber: 3 })).toBe('{"PageNumber":3,"PageSize":10}');
+    expect(encodeRequest(GetNotificationListRequestModel, { PageNumber: 3 })).toBe(
+      '{"PageNumber":3,"PageSize":10}',
+    );
   });
 
   it('writes absent optional values as null and keeps real numbers', () => {
@@ -209,7 +228,13 @@ describe('key order', () => {
           DietDayDate: new Date(2024, 0, 15),
           DrinkingWaterToday: 0,
           DietDayMenu: [
-            { IsCompleted: false, DietMenuTitle: 'K', DietMenuDesc: 'd', DietMenuTime: '08:00', DietItemType: 2 },
+            {
+              IsCompleted: false,
+              DietMenuTitle: 'K',
+              DietMenuDesc: 'd',
+              DietMenuTime: '08:00',
+              DietItemType: 2,
+            },
           ],
         },
       ],

@@ -117,9 +117,26 @@ describe('silent login', () => {
   });
 
   it.each([
-    ['a client who has not completed the questionnaire', loginReply({ ClientInformation: client({ ProcessCompleted: null }) }), LoginResult.proccesNotCompleted],
-    ['a nutritionist with an unconfirmed e-mail', loginReply({ UserTypeCode: 101, EmailIsConfirm: false, ClientInformation: null, NutritionInformation: nutritionist() }), LoginResult.emailNotConfirm],
-    ['a client reply without ClientInformation', loginReply({ ClientInformation: null }), LoginResult.invalidLogin],
+    [
+      'a client who has not completed the questionnaire',
+      loginReply({ ClientInformation: client({ ProcessCompleted: null }) }),
+      LoginResult.proccesNotCompleted,
+    ],
+    [
+      'a nutritionist with an unconfirmed e-mail',
+      loginReply({
+        UserTypeCode: 101,
+        EmailIsConfirm: false,
+        ClientInformation: null,
+        NutritionInformation: nutritionist(),
+      }),
+      LoginResult.emailNotConfirm,
+    ],
+    [
+      'a client reply without ClientInformation',
+      loginReply({ ClientInformation: null }),
+      LoginResult.invalidLogin,
+    ],
     ['an unknown user type', loginReply({ UserTypeCode: 104 }), LoginResult.invalidLogin],
     ['a reply without a user token', loginReply({ JwtToken: null }), LoginResult.invalidLogin],
     ['a reply missing a required key', { ...loginReply(), IsOtp: undefined }, LoginResult.invalidLogin],
@@ -139,19 +156,58 @@ describe('silent login', () => {
 describe('interactive login', () => {
   it.each([
     ['a client', loginReply(), LoginResult.success, 'new-refresh'],
-    ['a deleted client', loginReply({ ClientInformation: client({ Id: 0 }) }), LoginResult.clientDeleted, undefined],
-    ['a client without questionnaire', loginReply({ ClientInformation: client({ ProcessCompleted: false }) }), LoginResult.proccesNotCompleted, undefined],
-    ['an unapproved nutritionist (checked before the e-mail)', loginReply({ UserTypeCode: 101, EmailIsConfirm: false, NutritionInformation: nutritionist({ IsConfirmed: false }) }), LoginResult.nutritionIsNotConfirmed, undefined],
-    ['a nutritionist without e-mail confirmation', loginReply({ UserTypeCode: 101, EmailIsConfirm: false, NutritionInformation: nutritionist() }), LoginResult.emailNotConfirm, undefined],
-    ['a nutritionist without accepted contracts', loginReply({ UserTypeCode: 101, NutritionInformation: nutritionist({ ContractApproved: null }) }), LoginResult.contractNotApproved, undefined],
-    ['a nutritionist', loginReply({ UserTypeCode: 101, ClientInformation: null, NutritionInformation: nutritionist() }), LoginResult.success, 'new-refresh'],
-  ])('for %s yields its outcome and stores the refresh token only on success', async (_, reply, outcome, token) => {
-    booted.backend.on('Account/Login', reply);
-    expect(await identity.loginWithPassword('ayse@ornek.com', 'şifre"1', true)).toBe(outcome);
-    expect(booted.backend.received('Account/Login')).toEqual([{ username: 'ayse@ornek.com', password: 'şifre"1' }]);
-    expect(currentLogin()?.authToken).toBe('user-jwt');
-    expect(await identity.getTokenAsync()).toBe(token);
-  });
+    [
+      'a deleted client',
+      loginReply({ ClientInformation: client({ Id: 0 }) }),
+      LoginResult.clientDeleted,
+      undefined,
+    ],
+    [
+      'a client without questionnaire',
+      loginReply({ ClientInformation: client({ ProcessCompleted: false }) }),
+      LoginResult.proccesNotCompleted,
+      undefined,
+    ],
+    [
+      'an unapproved nutritionist (checked before the e-mail)',
+      loginReply({
+        UserTypeCode: 101,
+        EmailIsConfirm: false,
+        NutritionInformation: nutritionist({ IsConfirmed: false }),
+      }),
+      LoginResult.nutritionIsNotConfirmed,
+      undefined,
+    ],
+    [
+      'a nutritionist without e-mail confirmation',
+      loginReply({ UserTypeCode: 101, EmailIsConfirm: false, NutritionInformation: nutritionist() }),
+      LoginResult.emailNotConfirm,
+      undefined,
+    ],
+    [
+      'a nutritionist without accepted contracts',
+      loginReply({ UserTypeCode: 101, NutritionInformation: nutritionist({ ContractApproved: null }) }),
+      LoginResult.contractNotApproved,
+      undefined,
+    ],
+    [
+      'a nutritionist',
+      loginReply({ UserTypeCode: 101, ClientInformation: null, NutritionInformation: nutritionist() }),
+      LoginResult.success,
+      'new-refresh',
+    ],
+  ])(
+    'for %s yields its outcome and stores the refresh token only on success',
+    async (_, reply, outcome, token) => {
+      booted.backend.on('Account/Login', reply);
+      expect(await identity.loginWithPassword('ayse@ornek.com', 'şifre"1', true)).toBe(outcome);
+      expect(booted.backend.received('Account/Login')).toEqual([
+        { username: 'ayse@ornek.com', password: 'şifre"1' },
+      ]);
+      expect(currentLogin()?.authToken).toBe('user-jwt');
+      expect(await identity.getTokenAsync()).toBe(token);
+    },
+  );
 
   it('shows the backend message when the login is refused, or a fallback when no reply came', async () => {
     booted.backend.on('Account/Login', loginReply({ Success: false, Message: 'Şifre hatalı' }));
@@ -192,7 +248,9 @@ describe('interactive login', () => {
     booted.backend.on('Account/Login', loginReply());
     booted.backend.on('Account/SetFCMToken', { Success: false, Message: '' });
     expect(await identity.loginWithPassword('a', 'b', true)).toBe(LoginResult.success);
-    expect(booted.backend.received('Account/SetFCMToken')).toEqual([{ PageNumber: 1, PageSize: 10, FCMToken: 'fcm-1' }]);
+    expect(booted.backend.received('Account/SetFCMToken')).toEqual([
+      { PageNumber: 1, PageSize: 10, FCMToken: 'fcm-1' },
+    ]);
     const setToken = booted.backend.requests.find((r) => r.path === 'Account/SetFCMToken')!;
     expect(setToken.headers.Authorization).toBe('Bearer user-jwt');
     await settle();
@@ -214,9 +272,21 @@ describe('interactive login', () => {
     expect(await identity.getTokenAsync()).toBeUndefined();
     expect(await identity.getLastLoginUserName()).toBe('ayse@ornek.com');
     expect(identity.rememberMe).toBe(true);
-    booted.backend.on('Account/Login', loginReply({ UserTypeCode: 101, JwtToken: 'n-jwt', ClientInformation: null, NutritionInformation: nutritionist() }));
+    booted.backend.on(
+      'Account/Login',
+      loginReply({
+        UserTypeCode: 101,
+        JwtToken: 'n-jwt',
+        ClientInformation: null,
+        NutritionInformation: nutritionist(),
+      }),
+    );
     await identity.loginWithPassword('dyt@ornek.com', 'p', true);
-    expect(currentLogin()).toMatchObject({ authToken: 'n-jwt', userType: UserType.nutrition, clientInfo: undefined });
+    expect(currentLogin()).toMatchObject({
+      authToken: 'n-jwt',
+      userType: UserType.nutrition,
+      clientInfo: undefined,
+    });
   });
 });
 
@@ -226,13 +296,20 @@ describe('registration login and deactivation', () => {
   it('always remembers the new user and stores the token whatever the outcome', async () => {
     booted.backend.on(
       'Account/Register',
-      loginReply({ UserTypeCode: 101, EmailIsConfirm: false, ClientInformation: null, NutritionInformation: nutritionist({ IsConfirmed: true }) }),
+      loginReply({
+        UserTypeCode: 101,
+        EmailIsConfirm: false,
+        ClientInformation: null,
+        NutritionInformation: nutritionist({ IsConfirmed: true }),
+      }),
     );
     expect(await identity.registerWithLogin(request)).toBe(LoginResult.emailNotConfirm);
     await settle();
     expect(await identity.getTokenAsync()).toBe('new-refresh');
     expect(await identity.getLastLoginUserName()).toBe('dyt@ornek.com');
-    expect(booted.backend.received('Account/Register')).toEqual([{ PageNumber: 1, PageSize: 10, ...request }]);
+    expect(booted.backend.received('Account/Register')).toEqual([
+      { PageNumber: 1, PageSize: 10, ...request },
+    ]);
   });
 
   it('shows the refusal message of a failed registration', async () => {

@@ -7,7 +7,8 @@ import { HttpProvider, HttpProviderException, type HttpReply } from './httpProvi
 import { InMemoryPerformanceMonitor, MetricHttpClient } from './metricHttpClient';
 import { ServiceBase } from './serviceBase';
 
-type Answer = { status: number; statusText?: string; body?: string; headers?: Record<string, string> } | Error;
+type Answer =
+  { status: number; statusText?: string; body?: string; headers?: Record<string, string> } | Error;
 
 class ScriptedClient implements HttpClient {
   readonly sent: HttpRequest[] = [];
@@ -46,15 +47,40 @@ beforeEach(() => {
 describe('failure table', () => {
   it.each([
     ['200 with an empty body', { status: 200, body: '' }, { statusCode: 200 }, undefined, 0],
-    ['200 with a JSON object', { status: 200, body: '{"A":1,"statusCode":5}' }, { A: 1, statusCode: 200 }, '{"A":1,"statusCode":5}', 0],
-    ['500 with a body', { status: 500, body: 'xyz' }, { isSuccessed: false, errorMessage: 'Caught error: Exception: 500 - xyz', statusCode: 500 }, undefined, 1],
-    ['404 without a body', { status: 404, statusText: 'Not Found', body: '' }, { isSuccessed: false, errorMessage: 'Caught error: Exception: 404 - Not Found', statusCode: 404 }, undefined, 1],
-    ['401 with a body', { status: 401, body: 'k' }, { isSuccessed: false, errorMessage: 'Caught error: Exception: 401 - k', statusCode: 401 }, undefined, 1],
+    [
+      '200 with a JSON object',
+      { status: 200, body: '{"A":1,"statusCode":5}' },
+      { A: 1, statusCode: 200 },
+      '{"A":1,"statusCode":5}',
+      0,
+    ],
+    [
+      '500 with a body',
+      { status: 500, body: 'xyz' },
+      { isSuccessed: false, errorMessage: 'Caught error: Exception: 500 - xyz', statusCode: 500 },
+      undefined,
+      1,
+    ],
+    [
+      '404 without a body',
+      { status: 404, statusText: 'Not Found', body: '' },
+      { isSuccessed: false, errorMessage: 'Caught error: Exception: 404 - Not Found', statusCode: 404 },
+      undefined,
+      1,
+    ],
+    [
+      '401 with a body',
+      { status: 401, body: 'k' },
+      { isSuccessed: false, errorMessage: 'Caught error: Exception: 401 - k', statusCode: 401 },
+      undefined,
+      1,
+    ],
   ])('%s', async (_, answer, json, text, failures) => {
     client.answer = answer;
     const map = await service.postJsonAsync(url, {}, '"x"');
     expect(map).toEqual(json);
-    if ('isSuccessed' in json) expect(Object.keys(map)).toEqual(['isSuccessed', 'errorMessage', 'statusCode']);
+    if ('isSuccessed' in json)
+      expect(Object.keys(map)).toEqual(['isSuccessed', 'errorMessage', 'statusCode']);
     expect(service.failed).toHaveLength(failures);
     expect(await service.postStringAsync(url, {}, '"x"')).toBe(text);
     expect(await service.getStringAsync(url, {})).toBe(text);
@@ -66,12 +92,15 @@ describe('failure table', () => {
     expect(service.failed).toHaveLength(1);
   });
 
-  it.each(['[]', 'not json', '3'])('a 200 JSON reply %j that is not an object raises to the caller', async (body) => {
-    client.answer = { status: 200, body };
-    await expect(service.postJsonAsync(url, {}, '')).rejects.toThrow();
-    client.answer = { status: 200, body };
-    expect(await service.postStringAsync(url, {}, '')).toBe(body);
-  });
+  it.each(['[]', 'not json', '3'])(
+    'a 200 JSON reply %j that is not an object raises to the caller',
+    async (body) => {
+      client.answer = { status: 200, body };
+      await expect(service.postJsonAsync(url, {}, '')).rejects.toThrow();
+      client.answer = { status: 200, body };
+      expect(await service.postStringAsync(url, {}, '')).toBe(body);
+    },
+  );
 
   it('a transport error is an error map for JSON and an error for text', async () => {
     client.answer = new TypeError('Failed to fetch');
@@ -133,7 +162,14 @@ describe('request building', () => {
 describe('metrics', () => {
   it('records every request as GET with sizes, type and code, and stops on failure too', async () => {
     const monitor = new InMemoryPerformanceMonitor();
-    const metric = new MetricHttpClient(new ScriptedClient({ status: 201, body: 'abc', headers: { 'Content-Type': 'text/plain', 'Content-Length': '3' } }), monitor);
+    const metric = new MetricHttpClient(
+      new ScriptedClient({
+        status: 201,
+        body: 'abc',
+        headers: { 'Content-Type': 'text/plain', 'Content-Length': '3' },
+      }),
+      monitor,
+    );
     await metric.send({ method: 'POST', url: new URL(url), headers: {}, body: new Uint8Array(5) });
     expect(monitor.metrics[0]).toMatchObject({
       url,

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LoginInfo, setCurrentLogin } from '../../api/loginInfo';
-import { UserType } from '../../api/records/session';
-import { SettingService } from '../../api/settingService';
-import { bootServices, type Booted } from '../../testing/bootServices';
-import { LunvexAppManager } from '../framework/lunvexAppManager';
-import { locator } from '../serviceLocator';
-import type { SecureKeyValueStore } from './secureKeyValueStore';
-import { SecureStorageService } from './secureStorageService';
+import { LoginInfo, setCurrentLogin } from './loginInfo';
+import { UserType } from './records/session';
+import { SettingService } from './settingService';
+import { bootServices, type Booted } from '../testing/bootServices';
+import { LunvexAppManager } from '../core/framework/lunvexAppManager';
+import { locator } from '../core/serviceLocator';
+import type { SecureKeyValueStore } from '../core/settings/secureKeyValueStore';
+import { SecureStorageService } from '../core/settings/secureStorageService';
 
 let booted: Booted;
 beforeEach(async () => {
@@ -86,7 +86,10 @@ describe('secure store', () => {
     await secure.addNewItemAsync('AuthToken', 'a');
     await secure.addNewItemAsync('UserName', 'u');
     // The key is gone and another is in its place, as after a restore to another device.
-    booted.vault.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    booted.vault.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     expect(await secure.readAsync('AuthToken')).toBeUndefined();
     expect(await secure.checkAsync('UserName')).toBe(false);
     await secure.addNewItemAsync('AuthToken', 'fresh');
