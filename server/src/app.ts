@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { consoleTransport, createMailer, type Transport } from './domain/mailer.js';
+import { EmailCodes } from './domain/emailCodes.js';
+import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
 import { Envelope, callerBinding } from './http/envelope.js';
 import { ApiError, badRequest, describeError, messages } from './http/errors.js';
@@ -38,6 +40,9 @@ export async function buildServer({
     envelope: new Envelope(config.envelopeKey, now),
     tokens: new Tokens(config.tokenKey, now),
     mailer: createMailer(db, mailTransport),
+    codes: new EmailCodes(db, config.tokenKey, now),
+    sessions: new Sessions(db, now),
+    now,
   };
   await app.register(rateLimit, {
     global: false,
