@@ -1,7 +1,8 @@
 import { Migrator, type Migration } from 'kysely';
 import type { Db } from './database.js';
+import { dietMigrations } from './migrations/index.js';
 
-const migrations: Record<string, Migration> = {};
+const migrations: Record<string, Migration> = { ...dietMigrations };
 
 export async function migrateToLatest(db: Db): Promise<void> {
   const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });

@@ -1,3 +1,4 @@
+import type { DietTables } from './dietTables.js';
+
 // Table types; each migration that adds a table adds its type here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Database {}
+export interface Database extends DietTables {}
