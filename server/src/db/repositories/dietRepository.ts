@@ -118,6 +118,10 @@ export async function setDietActive(db: Q, dietId: number, active: boolean) {
   await db.updateTable('diets').set({ is_active: flag(active) }).where('id', '=', dietId).execute();
 }
 
+export async function deactivateDietsOf(db: Q, clientId: number) {
+  await db.updateTable('diets').set({ is_active: 0 }).where('client_id', '=', clientId).execute();
+}
+
 /** Days and items go with the diet through the cascading keys. */
 export async function deleteDiet(db: Q, dietId: number) {
   await db.deleteFrom('diets').where('id', '=', dietId).execute();
