@@ -1,4 +1,5 @@
+import type { AccountTables } from './accountTables.js';
 import type { DietTables } from './dietTables.js';
 
-// Table types; each migration that adds a table adds its type here.
-export interface Database extends DietTables {}
+// All table types; each area adds its own tables file and joins it here.
+export type Database = AccountTables & DietTables;

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import { registerDeviceRoutes } from './account/deviceRoutes.js';
+import { registerEnvelopeRoutes } from './account/envelopeRoutes.js';
+import type { Routes } from './routes.js';
+
+/** Every backend controller's routes; a new route module is added here. */
+export function registerApi(routes: Routes, api: FastifyInstance) {
+  registerEnvelopeRoutes(api, routes.services);
+  registerDeviceRoutes(routes);
+}
