@@ -6,7 +6,7 @@ import { migrateToLatest } from './db/migrate.js';
 const config = loadConfig();
 const db = openDatabase(config);
 await migrateToLatest(db);
-const app = await buildServer({ config, db, logger: process.env.LOG_REQUESTS === '1' });
+const app = await buildServer({ config, db, logger: process.env.LOG_REQUESTS === '1', reminders: true });
 const address = await app.listen({ host: config.host, port: config.port });
 console.log(`Kelva is running at ${address.replace('127.0.0.1', 'localhost')}`);
 

@@ -3,7 +3,12 @@ import type { FullDiet } from '../src/db/repositories/dietRepository.js';
 import { renderDietReport } from '../src/report/dietReport.js';
 import { pdfText } from './support/pdfText.js';
 
-const menu = (id: number, time: string, title: string, extra: Partial<FullDiet['days'][0]['menus'][0]> = {}) => ({
+const menu = (
+  id: number,
+  time: string,
+  title: string,
+  extra: Partial<FullDiet['days'][0]['menus'][0]> = {},
+) => ({
   id,
   diet_day_id: 1,
   is_completed: 0,

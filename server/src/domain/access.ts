@@ -2,20 +2,20 @@ import { findDiet, findMenu, type DietRow, type MenuContext } from '../db/reposi
 import { findRecipe, type RecipeRow } from '../db/repositories/recipeRepository.js';
 import type { DomainContext } from './context.js';
 import { forbidden, notFound } from './errors.js';
-import type { Actor, ClientPerson } from './people.js';
+import { findClient } from '../db/repositories/peopleRepository.js';
+import type { Actor } from './people.js';
 
 // A client reaches only their own records; a nutritionist only their own clients, those clients'
 // diets and their own recipes. Everything else is refused before anything changes.
 
-export async function reachableClient(ctx: DomainContext, actor: Actor, clientId: number): Promise<ClientPerson> {
+export async function reachableClient(ctx: DomainContext, actor: Actor, clientId: number): Promise<void> {
   if (actor.role === 'client') {
     if (actor.clientId !== clientId) throw forbidden();
-    return actor;
+    return;
   }
-  const client = await ctx.people.client(ctx.db, clientId);
+  const client = await findClient(ctx.db, clientId);
   if (!client) throw notFound('Danışan');
-  if (client.nutritionId !== actor.nutritionId) throw forbidden();
-  return client;
+  if (client.nutritionist_id !== actor.nutritionId) throw forbidden();
 }
 
 export async function reachableDiet(ctx: DomainContext, actor: Actor, dietId: number): Promise<DietRow> {

@@ -1,6 +1,7 @@
 // Diet days are calendar dates without a zone: the app writes local date-times and means the day.
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** The calendar date written at the start of an ISO 8601 text, or undefined when there is none. */
 export function calendarDate(text: string): string | undefined {

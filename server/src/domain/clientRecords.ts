@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import * as repo from '../db/repositories/clientRecordRepository.js';
 import { deactivateDietsOf } from '../db/repositories/dietRepository.js';
+import * as people from '../db/repositories/peopleRepository.js';
 import { asClient, asNutrition, reachableClient } from './access.js';
 import type { DomainContext } from './context.js';
 import { id } from './inputs.js';
@@ -45,14 +46,14 @@ export async function addWeight(ctx: DomainContext, actor: Actor, clientId: numb
   await reachableClient(ctx, actor, clientId);
   await ctx.db.transaction().execute(async (trx) => {
     await repo.insertWeight(trx, clientId, kg, ctx.now());
-    await ctx.people.setWeights(trx, clientId, { current: kg });
+    await people.setClientWeights(trx, clientId, { current_weight: kg }, ctx.now());
   });
 }
 
 export async function setTargetWeight(ctx: DomainContext, actor: Actor, clientId: number, kg: number) {
   asClient(actor);
   await reachableClient(ctx, actor, clientId);
-  await ctx.people.setWeights(ctx.db, clientId, { target: kg });
+  await people.setClientWeights(ctx.db, clientId, { target_weight: kg }, ctx.now());
 }
 
 export async function completeRegisterForm(ctx: DomainContext, actor: Actor, form: RegisterFormInput) {
@@ -79,17 +80,14 @@ export async function completeRegisterForm(ctx: DomainContext, actor: Actor, for
       comment: form.ClientComment,
       inserted_at: ctx.now().toISOString(),
     });
-    await ctx.people.setProcessCompleted(trx, form.ClientId);
+    await people.setProcessCompleted(trx, form.ClientId, ctx.now());
   });
-  const nutrition = await ctx.people.nutritionist(ctx.db, client.nutritionId);
-  if (nutrition) {
-    await ctx.notifier.notify({
-      userId: nutrition.userId,
-      kind: 'ClientProcessCompleted',
-      data: client.clientId,
-      ...notificationTexts.questionnaireDone(`${client.name} ${client.surname}`),
-    });
-  }
+  await ctx.notifier.notify({
+    userId: client.nutritionId,
+    kind: 'ClientProcessCompleted',
+    data: client.clientId,
+    ...notificationTexts.questionnaireDone(`${client.name} ${client.surname}`),
+  });
 }
 
 export async function registerFormOf(ctx: DomainContext, actor: Actor, clientId: number) {
@@ -103,6 +101,6 @@ export async function deleteClient(ctx: DomainContext, actor: Actor, clientId: n
   await reachableClient(ctx, actor, clientId);
   await ctx.db.transaction().execute(async (trx) => {
     await deactivateDietsOf(trx, clientId);
-    await ctx.people.deleteClient(trx, clientId);
+    await people.markClientDeleted(trx, clientId, ctx.now());
   });
 }

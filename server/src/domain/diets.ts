@@ -7,7 +7,8 @@ import type { DietPlanInput } from './dietInput.js';
 import { dietPlanProblem } from './dietPlan.js';
 import { forbidden, invalid } from './errors.js';
 import { notificationTexts } from './notificationKinds.js';
-import type { Actor, NutritionPerson } from './people.js';
+import { findClients } from '../db/repositories/peopleRepository.js';
+import type { Actor } from './people.js';
 
 const fullName = (p: { name: string; surname: string }) => `${p.name} ${p.surname}`;
 
@@ -32,13 +33,15 @@ export async function menuById(ctx: DomainContext, actor: Actor, menuId: number)
 }
 
 /** Shared checks of a diet that is written: the writer, the client, the dates and the recipes. */
-async function checkPlan(ctx: DomainContext, actor: Actor, plan: DietPlanInput): Promise<NutritionPerson> {
+async function checkPlan(ctx: DomainContext, actor: Actor, plan: DietPlanInput) {
   const nutrition = asNutrition(actor);
   if (plan.Diet.NutritionId !== nutrition.nutritionId) throw forbidden();
   await reachableClient(ctx, actor, plan.Diet.ClientId);
   const problem = dietPlanProblem(plan);
   if (problem) throw invalid(problem);
-  const linked = new Set(plan.DietDay.flatMap((d) => d.DietDayMenu.flatMap((m) => (m.RecipeId ? [m.RecipeId] : []))));
+  const linked = new Set(
+    plan.DietDay.flatMap((d) => d.DietDayMenu.flatMap((m) => (m.RecipeId ? [m.RecipeId] : []))),
+  );
   if (linked.size) {
     const own = new Set((await recipesOf(ctx.db, nutrition.nutritionId, false)).map((r) => r.id));
     if ([...linked].some((id) => !own.has(id))) throw forbidden();
@@ -52,9 +55,8 @@ export async function insertDiet(ctx: DomainContext, actor: Actor, plan: DietPla
   const dietId = await ctx.db
     .transaction()
     .execute((trx) => repo.insertDiet(trx, plan.Diet, plan.DietDay, ctx.now()));
-  const client = (await ctx.people.client(ctx.db, plan.Diet.ClientId))!;
   await ctx.notifier.notify({
-    userId: client.userId,
+    userId: plan.Diet.ClientId,
     kind: 'NutritionCreateNewDiet',
     data: dietId,
     ...notificationTexts.newDiet(plan.Diet.DietTitle),
@@ -69,9 +71,8 @@ export async function updateDiet(ctx: DomainContext, actor: Actor, dietId: numbe
   const own = new Set(await repo.dayIdsOfDiet(ctx.db, dietId));
   if (plan.DietDay.some((d) => d.Id !== null && !own.has(d.Id))) throw forbidden();
   await ctx.db.transaction().execute((trx) => repo.replaceDiet(trx, dietId, plan.Diet, plan.DietDay));
-  const client = (await ctx.people.client(ctx.db, diet.client_id))!;
   await ctx.notifier.notify({
-    userId: client.userId,
+    userId: diet.client_id,
     kind: 'NutritionUpdateDiet',
     data: dietId,
     ...notificationTexts.dietUpdated(plan.Diet.DietTitle),
@@ -104,10 +105,8 @@ export async function updateMenu(ctx: DomainContext, actor: Actor, menuId: numbe
     DietItemType: menu.item_type,
   });
   if (!ticked) return;
-  const nutrition = await ctx.people.nutritionist(ctx.db, menu.nutrition_id);
-  if (!nutrition) return;
   await ctx.notifier.notify({
-    userId: nutrition.userId,
+    userId: actor.nutritionId,
     kind: 'ClientNewMenuUpdate',
     data: menu.diet_id,
     ...notificationTexts.menuTicked(fullName(actor), menu.title),
@@ -115,7 +114,7 @@ export async function updateMenu(ctx: DomainContext, actor: Actor, menuId: numbe
   if (await repo.dietFullyCompleted(ctx.db, menu.diet_id)) {
     const diet = (await repo.findDiet(ctx.db, menu.diet_id))!;
     await ctx.notifier.notify({
-      userId: nutrition.userId,
+      userId: actor.nutritionId,
       kind: 'ClientCompletedDiet',
       data: menu.diet_id,
       ...notificationTexts.dietCompleted(fullName(actor), diet.title),
@@ -123,16 +122,19 @@ export async function updateMenu(ctx: DomainContext, actor: Actor, menuId: numbe
   }
 }
 
-export async function commentOnMenu(ctx: DomainContext, actor: Actor, menuId: number, comment: string | null) {
+export async function commentOnMenu(
+  ctx: DomainContext,
+  actor: Actor,
+  menuId: number,
+  comment: string | null,
+) {
   const client = asClient(actor);
   const menu = await reachableMenu(ctx, actor, menuId);
   const text = comment?.trim() ? comment.trim() : null;
   await repo.setMenuComment(ctx.db, menuId, text);
   if (text === null) return;
-  const nutrition = await ctx.people.nutritionist(ctx.db, menu.nutrition_id);
-  if (!nutrition) return;
   await ctx.notifier.notify({
-    userId: nutrition.userId,
+    userId: client.nutritionId,
     kind: 'ClientNewComment',
     data: client.clientId,
     ...notificationTexts.newComment(fullName(client), menu.title),
@@ -140,7 +142,11 @@ export async function commentOnMenu(ctx: DomainContext, actor: Actor, menuId: nu
 }
 
 /** Records today's water on the caller's current diet day; false when there is no such day. */
-export async function setTodaysWater(ctx: DomainContext, actor: Actor, millilitres: number): Promise<boolean> {
+export async function setTodaysWater(
+  ctx: DomainContext,
+  actor: Actor,
+  millilitres: number,
+): Promise<boolean> {
   const client = asClient(actor);
   const diet = await repo.lastActiveDiet(ctx.db, client.clientId);
   const day = diet && (await repo.dayOfDiet(ctx.db, diet.id, localDate(ctx.now())));
@@ -152,8 +158,10 @@ export async function setTodaysWater(ctx: DomainContext, actor: Actor, millilitr
 export async function todaysChecks(ctx: DomainContext, actor: Actor) {
   const nutrition = asNutrition(actor);
   const rows = await repo.todaysMenus(ctx.db, nutrition.nutritionId, localDate(ctx.now()));
-  const clients = await ctx.people.clients(ctx.db, [...new Set(rows.map((r) => r.client_id))]);
-  const byId = new Map(clients.filter((c) => c.nutritionId === nutrition.nutritionId).map((c) => [c.clientId, c]));
+  const clients = await findClients(ctx.db, [...new Set(rows.map((r) => r.client_id))]);
+  const byId = new Map(
+    clients.filter((c) => c.nutritionist_id === nutrition.nutritionId).map((c) => [c.id, c]),
+  );
   return rows.flatMap((row) => {
     const client = byId.get(row.client_id);
     return client ? [{ row, client }] : [];

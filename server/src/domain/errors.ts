@@ -1,13 +1,5 @@
-/** A request the server refuses: malformed (400), not the caller's (403) or unknown (404). */
-export class RequestRefused extends Error {
-  constructor(
-    readonly status: 400 | 403 | 404,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+import { ApiError, forbidden as refused } from '../http/errors.js';
 
-export const forbidden = () => new RequestRefused(403, 'Bu işlem için yetkiniz yok.');
-export const notFound = (what: string) => new RequestRefused(404, `${what} bulunamadı.`);
-export const invalid = (message: string) => new RequestRefused(400, message);
+export const forbidden = () => refused();
+export const notFound = (what: string) => new ApiError(404, `${what} bulunamadı.`);
+export const invalid = (message: string) => new ApiError(400, message);

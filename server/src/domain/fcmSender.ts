@@ -32,7 +32,11 @@ export class FcmSender implements PushSender {
           method: 'POST',
           headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
           body: JSON.stringify({
-            message: { token, notification: { title: message.title, body: message.body }, data: message.data },
+            message: {
+              token,
+              notification: { title: message.title, body: message.body },
+              data: message.data,
+            },
           }),
         });
         if (!res.ok) throw new Error(`FCM answered ${res.status}`);

@@ -16,10 +16,9 @@ export async function sendMealReminders(ctx: DomainContext, leadMinutes: number)
   });
   let sent = 0;
   for (const menu of due) {
-    const client = await ctx.people.client(ctx.db, menu.client_id);
-    if (!client || !(await claimReminder(ctx.db, menu.id, now))) continue;
+    if (!(await claimReminder(ctx.db, menu.id, now))) continue;
     await ctx.notifier.notify({
-      userId: client.userId,
+      userId: menu.client_id,
       kind: 'MealTimeApproaching',
       data: menu.id,
       ...notificationTexts.mealTime(menu.title, menu.menu_time, menu.item_type === 2),
@@ -32,7 +31,11 @@ export async function sendMealReminders(ctx: DomainContext, leadMinutes: number)
 /** Runs the reminders every interval until stopped; a failed round is reported and the next one runs. */
 export function scheduleMealReminders(
   ctx: DomainContext,
-  { leadMinutes, intervalMs, onError }: { leadMinutes: number; intervalMs: number; onError: (e: unknown) => void },
+  {
+    leadMinutes,
+    intervalMs,
+    onError,
+  }: { leadMinutes: number; intervalMs: number; onError: (e: unknown) => void },
 ): () => void {
   let running = false;
   const tick = () => {

@@ -1,35 +1,26 @@
-import type { Db } from '../db/database.js';
+import type { User } from '../db/accountTables.js';
+import { forbidden, messages } from '../http/errors.js';
+import { USER_TYPE } from './userTypes.js';
 
-/** A client as the diet rules need them. */
-export interface ClientPerson {
-  clientId: number;
-  userId: number;
-  nutritionId: number;
-  name: string;
-  surname: string;
-}
-
-export interface NutritionPerson {
-  nutritionId: number;
-  userId: number;
-}
-
+/** The signed-in user as the diet rules see them. */
 export type Actor =
-  | ({ role: 'client' } & ClientPerson)
-  | ({ role: 'nutrition' } & NutritionPerson);
+  | { role: 'client'; userId: number; clientId: number; nutritionId: number; name: string; surname: string }
+  | { role: 'nutrition'; userId: number; nutritionId: number };
 
-/** The account records that the diet side reads and updates; they live with the accounts. */
-export interface People {
-  client(db: Db, clientId: number): Promise<ClientPerson | undefined>;
-  clients(db: Db, clientIds: number[]): Promise<ClientPerson[]>;
-  nutritionist(db: Db, nutritionId: number): Promise<NutritionPerson | undefined>;
-  /** The client or nutritionist behind a signed-in user, or undefined for an unknown or deleted one. */
-  actor(db: Db, userId: number, userType: number): Promise<Actor | undefined>;
-  clientInformation(db: Db, clientId: number): Promise<Record<string, unknown> | undefined>;
-  clientInformationPage(db: Db, nutritionId: number, page: number, size: number): Promise<Record<string, unknown>[]>;
-  nutritionInformation(db: Db, nutritionId: number): Promise<Record<string, unknown> | undefined>;
-  setWeights(db: Db, clientId: number, change: { current?: number; target?: number }): Promise<void>;
-  setProcessCompleted(db: Db, clientId: number): Promise<void>;
-  /** Marks the client deleted so that their later login is answered as such. */
-  deleteClient(db: Db, clientId: number): Promise<void>;
+export function actorOf(user: User): Actor {
+  if (user.user_type === USER_TYPE.client) {
+    // A client without a nutritionist has nobody's diets to see.
+    if (user.nutritionist_id === null) throw forbidden();
+    return {
+      role: 'client',
+      userId: user.id,
+      clientId: user.id,
+      nutritionId: user.nutritionist_id,
+      name: user.name,
+      surname: user.surname,
+    };
+  }
+  if (user.user_type !== USER_TYPE.nutrition) throw forbidden();
+  if (!user.approved || !user.email_confirmed) throw forbidden(messages.notApproved);
+  return { role: 'nutrition', userId: user.id, nutritionId: user.id };
 }

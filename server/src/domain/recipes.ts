@@ -10,7 +10,13 @@ export async function recipesOf(ctx: DomainContext, actor: Actor, nutritionId: n
   return repo.recipesOf(ctx.db, nutritionId, actor.role === 'client');
 }
 
-export async function addRecipe(ctx: DomainContext, actor: Actor, nutritionId: number, title: string, text: string) {
+export async function addRecipe(
+  ctx: DomainContext,
+  actor: Actor,
+  nutritionId: number,
+  title: string,
+  text: string,
+) {
   if (actor.role !== 'nutrition' || actor.nutritionId !== nutritionId) throw forbidden();
   return repo.insertRecipe(ctx.db, nutritionId, title, text, ctx.now());
 }

@@ -1,5 +1,7 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/database.js';
+import type { DomainContext } from '../domain/context.js';
+import type { LiveStream } from '../domain/liveStream.js';
 import type { Mailer } from '../domain/mailer.js';
 import type { Envelope } from './envelope.js';
 import type { Tokens } from './tokens.js';
@@ -11,4 +13,8 @@ export interface Services {
   envelope: Envelope;
   tokens: Tokens;
   mailer: Mailer;
+  /** Store, notifier and clock of the diet, client, recipe and notification rules. */
+  domain: DomainContext;
+  /** Open event streams of signed-in users. */
+  liveStream: LiveStream;
 }

@@ -11,7 +11,12 @@ const BOLD = join(fontDir, 'DejaVuSans-Bold.ttf');
 const ACCENT = '#458CFF';
 const MUTED = '#5B6275';
 
-const longDate = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+const longDate = new Intl.DateTimeFormat('tr-TR', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
 const dayHeading = new Intl.DateTimeFormat('tr-TR', {
   weekday: 'long',
   day: 'numeric',
@@ -52,13 +57,23 @@ export function renderDietReport({ diet, clientName }: DietReportInput): Promise
   if (diet.description.trim()) doc.moveDown(0.6).fillColor('black').fontSize(11).text(diet.description);
 
   for (const day of diet.days) {
-    doc.moveDown(1.2).font('bold').fontSize(14).fillColor(ACCENT).text(dayHeading.format(at(day.day_date)));
+    doc
+      .moveDown(1.2)
+      .font('bold')
+      .fontSize(14)
+      .fillColor(ACCENT)
+      .text(dayHeading.format(at(day.day_date)));
     doc.font('regular').fontSize(10).fillColor(MUTED).text(`İçilen su: ${day.drinking_water_today} ml`);
     if (day.menus.length === 0) doc.moveDown(0.3).fillColor('black').text('Bu gün için öğe yok.');
     for (const item of day.menus) {
       const kind = item.item_type === 2 ? 'Egzersiz' : 'Öğün';
       const mark = item.is_completed ? '✓ Tamamlandı' : '○ Tamamlanmadı';
-      doc.moveDown(0.5).font('bold').fontSize(11).fillColor('black').text(`${item.menu_time} – ${item.title}`);
+      doc
+        .moveDown(0.5)
+        .font('bold')
+        .fontSize(11)
+        .fillColor('black')
+        .text(`${item.menu_time} – ${item.title}`);
       doc.font('regular').fontSize(9).fillColor(MUTED).text(`${kind} · ${mark}`);
       if (item.description.trim()) doc.fontSize(10).fillColor('black').text(item.description, { indent: 12 });
       if (item.client_comment) {

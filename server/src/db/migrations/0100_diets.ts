@@ -15,7 +15,11 @@ export const diets: Migration = {
       .addColumn('created_at', col.time, (c) => c.notNull())
       .execute();
     await db.schema.createIndex('diets_client').on('diets').columns(['client_id', 'id']).execute();
-    await db.schema.createIndex('diets_nutrition').on('diets').columns(['nutrition_id', 'is_active']).execute();
+    await db.schema
+      .createIndex('diets_nutrition')
+      .on('diets')
+      .columns(['nutrition_id', 'is_active'])
+      .execute();
 
     await withId(db, db.schema.createTable('diet_days'))
       .addColumn('diet_id', 'integer', (c) => c.notNull().references('diets.id').onDelete('cascade'))
@@ -34,15 +38,22 @@ export const diets: Migration = {
       .addColumn('client_comment', 'text')
       .addColumn('recipe_id', 'integer')
       .execute();
-    await db.schema.createIndex('diet_menus_day').on('diet_menus').columns(['diet_day_id', 'menu_time']).execute();
+    await db.schema
+      .createIndex('diet_menus_day')
+      .on('diet_menus')
+      .columns(['diet_day_id', 'menu_time'])
+      .execute();
 
     await db.schema
       .createTable('meal_reminders')
-      .addColumn('diet_menu_id', 'integer', (c) => c.primaryKey().references('diet_menus.id').onDelete('cascade'))
+      .addColumn('diet_menu_id', 'integer', (c) =>
+        c.primaryKey().references('diet_menus.id').onDelete('cascade'),
+      )
       .addColumn('sent_at', col.time, (c) => c.notNull())
       .execute();
   },
   async down(db: AnyDb) {
-    for (const t of ['meal_reminders', 'diet_menus', 'diet_days', 'diets']) await db.schema.dropTable(t).execute();
+    for (const t of ['meal_reminders', 'diet_menus', 'diet_days', 'diets'])
+      await db.schema.dropTable(t).execute();
   },
 };

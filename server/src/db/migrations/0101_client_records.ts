@@ -13,7 +13,11 @@ export const clientRecords: Migration = {
       .addColumn('weight', col.real, (c) => c.notNull())
       .addColumn('created_at', col.time, (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('client_weights_client').on('client_weights').columns(['client_id', 'id']).execute();
+    await db.schema
+      .createIndex('client_weights_client')
+      .on('client_weights')
+      .columns(['client_id', 'id'])
+      .execute();
 
     let form = db.schema
       .createTable('client_register_forms')

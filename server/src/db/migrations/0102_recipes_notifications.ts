@@ -21,7 +21,11 @@ export const recipesNotifications: Migration = {
       .addColumn('data', 'text', (c) => c.notNull())
       .addColumn('created_at', col.time, (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('notifications_user').on('notifications').columns(['user_id', 'id']).execute();
+    await db.schema
+      .createIndex('notifications_user')
+      .on('notifications')
+      .columns(['user_id', 'id'])
+      .execute();
   },
   async down(db: AnyDb) {
     await db.schema.dropTable('notifications').execute();

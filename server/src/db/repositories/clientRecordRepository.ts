@@ -16,11 +16,18 @@ export function weightsOfClient(db: Q, clientId: number) {
 }
 
 export async function insertWeight(db: Q, clientId: number, weight: number, now: Date) {
-  await db.insertInto('client_weights').values({ client_id: clientId, weight, created_at: now.toISOString() }).execute();
+  await db
+    .insertInto('client_weights')
+    .values({ client_id: clientId, weight, created_at: now.toISOString() })
+    .execute();
 }
 
 export function registerFormOf(db: Q, clientId: number): Promise<RegisterFormRow | undefined> {
-  return db.selectFrom('client_register_forms').selectAll().where('client_id', '=', clientId).executeTakeFirst();
+  return db
+    .selectFrom('client_register_forms')
+    .selectAll()
+    .where('client_id', '=', clientId)
+    .executeTakeFirst();
 }
 
 /** Stores the questionnaire, replacing an earlier one of the same client. */

@@ -61,7 +61,12 @@ export async function findFullDiet(db: Q, id: number): Promise<FullDiet | undefi
 }
 
 export async function dietsOfClient(db: Q, clientId: number): Promise<FullDiet[]> {
-  const diets = await db.selectFrom('diets').selectAll().where('client_id', '=', clientId).orderBy('id').execute();
+  const diets = await db
+    .selectFrom('diets')
+    .selectAll()
+    .where('client_id', '=', clientId)
+    .orderBy('id')
+    .execute();
   return withDays(db, diets);
 }
 
@@ -77,10 +82,20 @@ export function lastActiveDiet(db: Q, clientId: number): Promise<DietRow | undef
     .executeTakeFirst();
 }
 
-export async function insertDiet(db: Q, header: DietHeaderInput, days: DietDayInput[], now: Date): Promise<number> {
+export async function insertDiet(
+  db: Q,
+  header: DietHeaderInput,
+  days: DietDayInput[],
+  now: Date,
+): Promise<number> {
   const { id } = await db
     .insertInto('diets')
-    .values({ ...headerValues(header), client_id: header.ClientId, is_active: 1, created_at: now.toISOString() })
+    .values({
+      ...headerValues(header),
+      client_id: header.ClientId,
+      is_active: 1,
+      created_at: now.toISOString(),
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   for (const day of days) await insertDay(db, id, day);
@@ -115,7 +130,11 @@ export async function dayIdsOfDiet(db: Q, dietId: number): Promise<number[]> {
 }
 
 export async function setDietActive(db: Q, dietId: number, active: boolean) {
-  await db.updateTable('diets').set({ is_active: flag(active) }).where('id', '=', dietId).execute();
+  await db
+    .updateTable('diets')
+    .set({ is_active: flag(active) })
+    .where('id', '=', dietId)
+    .execute();
 }
 
 export async function deactivateDietsOf(db: Q, clientId: number) {
@@ -191,7 +210,11 @@ export function dayOfDiet(db: Q, dietId: number, date: string): Promise<DietDayR
 }
 
 export async function setDayWater(db: Q, dayId: number, millilitres: number) {
-  await db.updateTable('diet_days').set({ drinking_water_today: millilitres }).where('id', '=', dayId).execute();
+  await db
+    .updateTable('diet_days')
+    .set({ drinking_water_today: millilitres })
+    .where('id', '=', dayId)
+    .execute();
 }
 
 export interface TodayMenuRow extends DietMenuRow {

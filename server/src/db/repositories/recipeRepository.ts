@@ -15,7 +15,13 @@ export function findRecipe(db: Q, id: number): Promise<RecipeRow | undefined> {
   return db.selectFrom('recipes').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export async function insertRecipe(db: Q, nutritionId: number, title: string, description: string, now: Date) {
+export async function insertRecipe(
+  db: Q,
+  nutritionId: number,
+  title: string,
+  description: string,
+  now: Date,
+) {
   const { id } = await db
     .insertInto('recipes')
     .values({ nutrition_id: nutritionId, title, description, visible: 1, created_at: now.toISOString() })

@@ -1,6 +1,6 @@
 import type { DietMenuRow, FullDiet } from '../../db/repositories/dietRepository.js';
 import { wireDate } from '../../domain/calendar.js';
-import type { ClientPerson } from '../../domain/people.js';
+import type { User } from '../../db/accountTables.js';
 
 // Reply records with their keys in the order the app's records list them.
 
@@ -38,9 +38,9 @@ export function dietRecord(d: FullDiet) {
   };
 }
 
-export function todayCheckRecord({ row, client }: { row: DietMenuRow; client: ClientPerson }) {
+export function todayCheckRecord({ row, client }: { row: DietMenuRow; client: User }) {
   return {
-    UserId: client.userId,
+    UserId: client.id,
     Id: row.id,
     Name: client.name,
     Surname: client.surname,
