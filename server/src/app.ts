@@ -12,6 +12,8 @@ import { scheduleMealReminders } from './domain/mealReminders.js';
 import { Notifier } from './domain/notifier.js';
 import type { PushSender } from './domain/push.js';
 import { consoleTransport, createMailer, type Transport } from './domain/mailer.js';
+import { EmailCodes } from './domain/emailCodes.js';
+import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
 import { Envelope, callerBinding } from './http/envelope.js';
 import { ApiError, badRequest, describeError, messages } from './http/errors.js';
@@ -62,6 +64,9 @@ export async function buildServer({
     mailer: createMailer(db, mailTransport),
     domain,
     liveStream,
+    codes: new EmailCodes(db, config.tokenKey, now),
+    sessions: new Sessions(db, now),
+    now,
   };
   if (reminders) {
     const stop = scheduleMealReminders(domain, {

@@ -2,7 +2,9 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/database.js';
 import type { DomainContext } from '../domain/context.js';
 import type { LiveStream } from '../domain/liveStream.js';
+import type { EmailCodes } from '../domain/emailCodes.js';
 import type { Mailer } from '../domain/mailer.js';
+import type { Sessions } from '../domain/sessions.js';
 import type { Envelope } from './envelope.js';
 import type { Tokens } from './tokens.js';
 
@@ -17,4 +19,8 @@ export interface Services {
   domain: DomainContext;
   /** Open event streams of signed-in users. */
   liveStream: LiveStream;
+  codes: EmailCodes;
+  sessions: Sessions;
+  /** The server's clock (milliseconds). */
+  now: () => number;
 }

@@ -1,4 +1,4 @@
-import { sql, type Migration } from 'kysely';
+import type { Migration } from 'kysely';
 import { col, withId, type AnyDb } from '../columns.js';
 
 export const accounts: Migration = {
@@ -84,7 +84,22 @@ export const accounts: Migration = {
       .execute();
 
     // The app stays switched on until an operator turns it off.
-    await sql`insert into app_settings (key, value) values ('app_status', '1')`.execute(db);
+    await db
+      .insertInto('app_settings')
+      .values([
+        { key: 'app_status', value: '1' },
+        { key: 'about_title', value: 'Kelva' },
+        { key: 'about_description', value: ABOUT },
+        { key: 'about_version', value: '1.0.0' },
+      ])
+      .execute();
+    await db
+      .insertInto('contracts')
+      .values([
+        { title: 'Kullanıcı Sözleşmesi', body_html: USER_CONTRACT, sort_order: 1 },
+        { title: 'Kişisel Verilerin Korunması Aydınlatma Metni', body_html: PRIVACY, sort_order: 2 },
+      ])
+      .execute();
   },
   async down(db: AnyDb) {
     for (const t of [
@@ -99,3 +114,26 @@ export const accounts: Migration = {
       await db.schema.dropTable(t).execute();
   },
 };
+
+const ABOUT =
+  'Kelva, diyetisyenler ile danışanlarını bir araya getiren bir diyet takip uygulamasıdır. Danışanlar günlük ' +
+  'öğünlerini ve egzersizlerini takip eder, kilo ve su tüketimini kaydeder; diyetisyenler diyet programları ' +
+  'hazırlar ve danışanlarını izler.';
+
+const page = (title: string, body: string) =>
+  `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+
+const USER_CONTRACT = page(
+  'Kullanıcı Sözleşmesi',
+  '<p>Bu sözleşme, Kelva uygulamasını diyetisyen olarak kullanmanızın koşullarını belirler.</p>' +
+    '<h2>1. Hizmet</h2><p>Kelva, danışanlarınız için diyet programları hazırlamanızı, paylaşmanızı ve takip etmenizi sağlar.</p>' +
+    '<h2>2. Sorumluluk</h2><p>Hazırladığınız programların içeriğinden ve danışanlarınıza verdiğiniz önerilerden siz sorumlusunuz.</p>' +
+    '<h2>3. Gizlilik</h2><p>Danışanlarınıza ait bilgileri yalnızca hizmetin sunulması amacıyla kullanabilirsiniz.</p>' +
+    '<h2>4. Hesap</h2><p>Hesabınızın güvenliğinden siz sorumlusunuz; şifrenizi kimseyle paylaşmayınız.</p>',
+);
+
+const PRIVACY = page(
+  'Kişisel Verilerin Korunması Aydınlatma Metni',
+  '<p>Kelva, hizmeti sunabilmek için adınızı, e-posta adresinizi ve uygulamaya girdiğiniz sağlık bilgilerini işler.</p>' +
+    '<p>Bu bilgiler yalnızca sizin ve diyetisyeninizin erişimine açıktır ve üçüncü kişilerle paylaşılmaz.</p>',
+);

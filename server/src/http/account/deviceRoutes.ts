@@ -1,9 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { limits } from './limits.js';
 import { ok, refuse } from '../replies.js';
 import type { Routes } from '../routes.js';
 import { requestModel, text } from '../wire.js';
-
-const MINUTE = 60_000;
 
 /** Account/AuthenticateDevice: the app proves it is the app and gets a short-lived device token. */
 export function registerDeviceRoutes(routes: Routes) {
@@ -14,7 +13,7 @@ export function registerDeviceRoutes(routes: Routes) {
     {
       access: 'none',
       body: requestModel({ Username: text(100), Password: text(200) }),
-      limits: { perAddress: { max: 60, timeWindow: MINUTE } },
+      limits: { perAddress: limits.device },
     },
     async ({ body }) => {
       if (body.Username !== 'android' || !timingSafeEqual(digest(body.Password), secret))
