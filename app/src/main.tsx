@@ -3,7 +3,10 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { main } from './api/startup/startup';
 import { MyApp } from './app';
+import { Logging } from './core/logging/logging';
 
 setupIonicReact({ mode: 'md' });
-await main();
-createRoot(document.getElementById('root')!).render(<MyApp />);
+// The root is drawn only once start-up has settled, whatever its outcome.
+void main()
+  .catch((error: unknown) => Logging.logSevere('main', error))
+  .finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
