@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -163,6 +164,11 @@ function focusOnMount(element: HTMLDivElement | null): void {
   element?.focus({ preventScroll: true });
 }
 
+// Suspense lets a route table row load its page lazily, off the first bundle.
 function ControllerOf({ entry }: { entry: RouteEntry }) {
-  return <ControllerScope controller={entry.controller}>{entry.route.build()}</ControllerScope>;
+  return (
+    <ControllerScope controller={entry.controller}>
+      <Suspense fallback={null}>{entry.route.build()}</Suspense>
+    </ControllerScope>
+  );
 }
