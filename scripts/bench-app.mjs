@@ -1,5 +1,5 @@
 // Cold start of the login page in Chromium with 4x CPU throttling, beside an empty Vite + React page.
-/* global document, performance */
+/* global document */
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
