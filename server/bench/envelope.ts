@@ -98,7 +98,7 @@ if (process.argv[2] === 'serve') {
   const bare = Fastify();
   bare.get('/bare', async () => ({ Success: true, Message: '' }));
   await bare.listen({ host: '127.0.0.1', port: 0 });
-  const portOf = (f: { server: import('node:http').Server }) => (f.server.address() as { port: number }).port;
+  const portOf = (f: { server: http.Server }) => (f.server.address() as { port: number }).port;
   process.send!({ port: portOf(app), barePort: portOf(bare), deviceSecret: config.deviceSecret });
   process.on('disconnect', () => {
     void Promise.all([app.close(), bare.close()])
