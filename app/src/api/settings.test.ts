@@ -118,3 +118,35 @@ describe('secure store', () => {
     await expect(new SecureStorageService(failing).readAsync('AuthToken')).rejects.toThrow('bad data');
   });
 });
+
+describe('login record', () => {
+  it('writes its JSON form with the keys in order, the user type as its code and dates as text', () => {
+    const login = new LoginInfo('t', [], UserType.nutrition);
+    login.nutritionInfo = {
+      Id: 1,
+      EMailAddress: 'e',
+      PhoneNumber: 'p',
+      Name: 'n',
+      Surname: 's',
+      Age: 30,
+      Gender: 0,
+      NutritionShortInfo: undefined,
+      ProfileImage: undefined,
+      IsConfirmed: true,
+      InsertDate: new Date(2024, 0, 15),
+      ContractApproved: true,
+    };
+    const json = JSON.parse(JSON.stringify(login)) as Record<string, unknown>;
+    expect(Object.keys(json)).toEqual([
+      'authToken',
+      'email',
+      'claims',
+      'rememberMe',
+      'userType',
+      'nutritionInfo',
+      'clientInfo',
+    ]);
+    expect(json).toMatchObject({ email: '', rememberMe: false, userType: 101, clientInfo: null });
+    expect((json.nutritionInfo as Record<string, unknown>).InsertDate).toBe('2024-01-15T00:00:00.000');
+  });
+});

@@ -8,6 +8,7 @@ import { locator } from '../core/serviceLocator';
 import { SettingServiceBase } from '../core/settings/settingServiceBase';
 import { snackbarKey } from '../core/snackbar/snackbarService';
 import { resetStartupValues } from '../core/startupValues';
+import type { HttpClient } from '../core/transport/httpClient';
 import { FakeBackend, installFakePlatform } from './fakeBackend';
 
 export interface Booted {
@@ -17,8 +18,8 @@ export interface Booted {
   vault: ReturnType<typeof installFakePlatform>['vault'];
 }
 
-/** A clean process: no registrations, settings, secure values, login or start-up values. */
-export function resetProcess(): Booted {
+/** A clean process talking to `client` (a FakeBackend by default): no registrations, settings, secure values, login or start-up values. */
+export function resetProcess(client?: HttpClient): Booted {
   locator.reset();
   SettingServiceBase.reset();
   LunvexAppManager.reset();
@@ -27,7 +28,7 @@ export function resetProcess(): Booted {
   setCurrentLogin(undefined);
   resetStartupValues();
   const backend = new FakeBackend();
-  const { vault } = installFakePlatform(backend);
+  const { vault } = installFakePlatform(client ?? backend);
   const snackbars: string[] = [];
   snackbarKey.setPresenter(async (message) => {
     snackbars.push(message);
@@ -38,8 +39,11 @@ export function resetProcess(): Booted {
 }
 
 /** A clean process with every service registered; `prepare` runs before the registrations. */
-export async function bootServices(prepare?: (booted: Booted) => void | Promise<void>): Promise<Booted> {
-  const booted = resetProcess();
+export async function bootServices(
+  prepare?: (booted: Booted) => void | Promise<void>,
+  client?: HttpClient,
+): Promise<Booted> {
+  const booted = resetProcess(client);
   await prepare?.(booted);
   await LunvexContainer.registerService();
   return booted;
