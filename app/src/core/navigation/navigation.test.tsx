@@ -165,7 +165,9 @@ describe('Navigator stack operations', () => {
       void nav.pushNamed('b');
     });
     act(() => void showDialog(() => <p>question</p>, {}, nav));
-    const buried = [...document.querySelectorAll('.kelva-route')].map((e) => e.classList.contains('is-buried'));
+    const buried = [...document.querySelectorAll('.kelva-route')].map((e) =>
+      e.classList.contains('is-buried'),
+    );
     expect(buried).toEqual([true, false, false, false]);
   });
 });
