@@ -4,3 +4,4 @@ export { routeTable, getNavigationRoute, buildRoute } from './routeTable';
 export { modalNavigation } from './modalNavigation';
 export { asInt, asText, asList, asOptionalReal } from './routeArguments';
 export type { RouteRow, RoutePageProps } from './routeRow';
+export { lazyPage } from './lazyPage';

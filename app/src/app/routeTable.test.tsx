@@ -12,6 +12,7 @@ import {
 } from '../core/navigation';
 import { asInt, asList, asOptionalReal, asText } from './routeArguments';
 import type { RouteRow } from './routeRow';
+import { lazyPage } from './lazyPage';
 import { modalNavigation } from './modalNavigation';
 import { buildRoute, getNavigationRoute, routeTable } from './routeTable';
 
@@ -204,5 +205,28 @@ describe('modalNavigation', () => {
 
   it.each([[[]], [['5']], [5]])('refuses the arguments %j', (args) => {
     expect(() => modalNavigation(args)).toThrow(TypeError);
+  });
+});
+
+describe('lazyPage', () => {
+  it('shows a lazily loaded page once its module has arrived, under the controller of its row', async () => {
+    const lazyRows: Record<string, RouteRow> = {
+      home: rows.home!,
+      later: {
+        kind: 'slide',
+        page: lazyPage(() => Promise.resolve({ Later: () => <FlowStep label="later" /> }), 'Later'),
+        controller: (argument) => new FlowController(asInt(argument)),
+      },
+    };
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="home"
+        onGenerateRoute={(s) => buildRoute(lazyRows[s.name!]!, s)}
+      />,
+    );
+    act(() => void key.currentState!.pushNamed('later', 3));
+    expect(await screen.findByText('later of flow 3')).toBeTruthy();
   });
 });
