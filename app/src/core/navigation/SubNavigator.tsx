@@ -17,7 +17,9 @@ export interface SubNavigatorProps {
 export function SubNavigator({ rootPage, initialRouteName, routeGenerator }: SubNavigatorProps) {
   const enclosing = useContext(NavigatorContext);
   const [key] = useState(() => new NavigatorKey());
-  const [observers] = useState(() => [new NavigationListener(false)]);
+  const [observers] = useState(() => [
+    new NavigationListener(false, (log) => NavigationService.addRouteLog(log)),
+  ]);
   const [generator] = useState<RouteGenerator>(() => {
     const fallback = routeGenerator ?? enclosing?.options.generator ?? (() => null);
     return (settings: RouteSettings) =>

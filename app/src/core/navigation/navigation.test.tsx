@@ -289,6 +289,8 @@ describe('route log', () => {
     act(() => void nav.pop());
     expect(seen).toEqual(['didPush home undefined', 'didPush a home', 'didReplace b a', 'didPop b home']);
     expect(service.navigationObserver.routes.map((r) => r.settings.name)).toEqual(['home']);
+    act(() => void nav.pushNamed('flow'));
+    expect(seen.slice(-2)).toEqual(['didPush flow home', 'didPush Flow undefined']);
     expect(info).not.toHaveBeenCalled();
 
     const logging = new NavigationService({ enableLogging: true });

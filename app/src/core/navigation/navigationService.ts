@@ -16,7 +16,9 @@ export class NavigationService {
   private readonly routeLogListeners = new Set<(log: RouteLog) => void>();
 
   constructor({ enableLogging = false }: { enableLogging?: boolean } = {}) {
-    this.navigationObserver = new NavigationListener(enableLogging, (log) => NavigationService.publish(log));
+    this.navigationObserver = new NavigationListener(enableLogging, (log) =>
+      NavigationService.addRouteLog(log),
+    );
     NavigationService.current = this;
   }
 
@@ -78,7 +80,8 @@ export class NavigationService {
     return false;
   }
 
-  private static publish(log: RouteLog): void {
+  /** Adds a listener's RouteLog to the stream of the instance in force. */
+  static addRouteLog(log: RouteLog): void {
     const service = NavigationService.current;
     if (!service) return;
     for (const l of [...service.routeLogListeners]) l(log);
