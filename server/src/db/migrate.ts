@@ -1,4 +1,5 @@
-import { Migrator, type Migration } from 'kysely';
+import { Migrator, sql, type Migration } from 'kysely';
+import { isPostgres } from './columns.js';
 import type { Db } from './database.js';
 import { accounts } from './migrations/0001_accounts.js';
 import { diets } from './migrations/0100_diets.js';
@@ -14,7 +15,16 @@ const migrations: Record<string, Migration> = {
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  // Kysely looks for its own tables in every schema unless told one; name ours so that databases
+  // holding several schemas (one per test file, say) each get their own migration state.
+  const schema = isPostgres(db)
+    ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
+    : undefined;
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    migrationTableSchema: schema,
+  });
   const { error, results } = await migrator.migrateToLatest();
   for (const r of results ?? [])
     if (r.status === 'Error') console.error(`migration ${r.migrationName} failed`);
