@@ -1,7 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { Placeholder } from './Placeholder';
+import { main } from './api/startup/startup';
+import { MyApp } from './app';
+import { Logging } from './core/logging/logging';
 
 setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+// The root is drawn only once start-up has settled, whatever its outcome.
+void main()
+  .catch((error: unknown) => Logging.logSevere('main', error))
+  .finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
