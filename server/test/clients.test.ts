@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword } from '../src/domain/passwords.js';
 import { addUser, createDiet, page, registerForm, twoPractices } from './dietSupport.js';
-import { pdfText } from './support/pdfText.js';
+import { pdfText } from './pdfText.js';
 import { startTestServer, type TestServer } from './support.js';
 
 let s: TestServer;

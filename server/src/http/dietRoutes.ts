@@ -4,7 +4,7 @@ import * as diets from '../domain/diets.js';
 import { dietPlanInput, itemType, menuTime, water } from '../domain/dietInput.js';
 import { id } from '../domain/inputs.js';
 import { actorOf } from '../domain/people.js';
-import { renderDietReport } from '../report/dietReport.js';
+import { renderDietReport } from '../domain/dietReport.js';
 import { dietRecord, menuRecord, todayCheckRecord } from './records/dietRecords.js';
 import { ok, refuse } from './replies.js';
 import type { Routes } from './routes.js';
