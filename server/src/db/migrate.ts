@@ -15,15 +15,14 @@ const migrations: Record<string, Migration> = {
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {
-  // Kysely looks for its own tables in every schema unless told one; name ours so that databases
-  // holding several schemas (one per test file, say) each get their own migration state.
-  const schema = isPostgres(db)
-    ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
+  // PostgreSQL's table listing spans every schema; naming ours keeps the bookkeeping tables in the search path's.
+  const migrationTableSchema = isPostgres(db)
+    ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
     : undefined;
   const migrator = new Migrator({
     db,
+    migrationTableSchema,
     provider: { getMigrations: async () => migrations },
-    migrationTableSchema: schema,
   });
   const { error, results } = await migrator.migrateToLatest();
   for (const r of results ?? [])
