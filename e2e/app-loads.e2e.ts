@@ -3,12 +3,14 @@ import { useStack } from './harness.js';
 
 const stack = useStack();
 
-it('starts on the login page', async () => {
+it('starts on the login page with nothing over it when the app is on and its version accepted', async () => {
   const page = await stack.page();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.locator('[data-route="loginPage"]').waitFor();
+  await page.waitForLoadState('networkidle');
   expect(await page.title()).toBe('Kelva');
+  expect(await page.getByRole('dialog').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

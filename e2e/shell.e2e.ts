@@ -18,13 +18,6 @@ async function openWatchingSilentLogin() {
 }
 
 describe('app root', () => {
-  it('starts on the login page with nothing over it when the app is on and its version accepted', async () => {
-    const page = await stack.page();
-    await loginPage(page).waitFor();
-    await page.waitForLoadState('networkidle');
-    expect(await page.getByRole('dialog').count()).toBe(0);
-  });
-
   it('keeps a stored dark theme over a reload', async () => {
     const page = await stack.page();
     await loginPage(page).waitFor();
