@@ -9,11 +9,17 @@ export interface Config {
   envelopeKey: Buffer;
   tokenKey: Buffer;
   deviceSecret: string;
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy: boolean;
+  /** smtp:// or smtps:// URL; without it mail is printed on the console. */
+  smtpUrl: string | undefined;
+  mailFrom: string;
 }
 
 function required(env: NodeJS.ProcessEnv, name: string): string {
   const value = env[name];
-  if (!value) throw new Error(`Setting ${name} is missing; start through "npm start" or set it in the environment.`);
+  if (!value)
+    throw new Error(`Setting ${name} is missing; start through "npm start" or set it in the environment.`);
   return value;
 }
 
@@ -25,7 +31,8 @@ function key(env: NodeJS.ProcessEnv, name: string): Buffer {
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('Setting PORT must be a port number.');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('Setting PORT must be a port number.');
   return {
     host: env.HOST ?? '127.0.0.1',
     port,
@@ -35,5 +42,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     envelopeKey: key(env, 'KELVA_ENVELOPE_KEY'),
     tokenKey: key(env, 'KELVA_TOKEN_KEY'),
     deviceSecret: required(env, 'KELVA_DEVICE_SECRET'),
+    trustProxy: env.TRUST_PROXY === '1',
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM ?? 'Kelva <no-reply@kelva.invalid>',
   };
 }
