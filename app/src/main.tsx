@@ -3,10 +3,10 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { main } from './api/startup/startup';
 import { Logging } from './core/logging/logging';
-import { Placeholder } from './Placeholder';
+import { MyApp } from './app';
 
 setupIonicReact({ mode: 'md' });
 // The root is drawn only once start-up has settled, whatever its outcome.
 void main()
   .catch((error: unknown) => Logging.logSevere('main', error))
-  .finally(() => createRoot(document.getElementById('root')!).render(<Placeholder />));
+  .finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
