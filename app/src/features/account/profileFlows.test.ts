@@ -6,7 +6,7 @@ import { ClientProfileAboutController } from './about/ProfileAboutController';
 import { LoginContractController } from './contract/LoginContractController';
 import { ClientProfilePasswordController, passwordChangedText } from './password/ProfilePasswordController';
 import { ageNotNumberText, NutritionProfilePersonalInfoController, updatedText } from './personalInfo/PersonalInfoController';
-import { ClientProfileController, NutritionProfileController, themeSwitch } from './profile/ProfileController';
+import { ClientProfileController, NutritionProfileController } from './profile/ProfileController';
 import { SelectProfileIconController } from './profileIcon/SelectProfileIconController';
 
 vi.mock('../../shared/dialogs', async () => (await import('./accountTestKit')).fakeDialogsModule());
@@ -58,13 +58,13 @@ describe('profile menu', () => {
     ['system', undefined, false],
   ] as const)('changeTheme(%s) stores %s and switches the app', async (mode, stored, dark) => {
     kit.settings.set('selectedTheme', 'dark');
-    const applied = vi.spyOn(themeSwitch, 'onChangedTheme');
+    const app = { onChangedTheme: vi.fn() };
     const c = new ClientProfileController();
-    c.changeTheme(mode);
+    c.changeTheme(mode, app);
     await settle();
     expect(kit.settings.get('selectedTheme')).toBe(stored);
     expect(c.isDarkMode).toBe(dark);
-    expect(applied).toHaveBeenCalledWith(mode);
+    expect(app.onChangedTheme).toHaveBeenCalledWith(mode);
   });
 
   it.each([false, undefined])('answering %s to sign-out or deactivation changes nothing', async (answer) => {

@@ -1,6 +1,7 @@
 import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { warning } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { iconData } from '../icons';
+import { useAppTheme } from '../theme';
 import { useFormKey } from './AppForm';
 import type { TextFieldController } from './textFieldController';
 import './textFields.css';
@@ -51,6 +52,7 @@ export function GeneralTextFormField({
   testId,
 }: GeneralTextFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { appColorScheme, appStyle } = useAppTheme();
   const [hasFocus, setHasFocus] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -77,6 +79,11 @@ export function GeneralTextFormField({
   const common = {
     'data-testid': testId,
     className: 'text-field-input',
+    style: {
+      ...appStyle.plusJakartaSansLarge16TextColor,
+      '--placeholder-color': appStyle.plusJakartaSansLarge16White60.color,
+      caretColor: appColorScheme.textColor,
+    } as CSSProperties,
     value: text,
     maxlength: maxLength,
     placeholder: hintText,
@@ -94,9 +101,11 @@ export function GeneralTextFormField({
 
   return (
     <div className="text-field">
-      <span className="text-field-title">{title ?? ''}</span>
+      <span className="text-field-title" style={appStyle.plusJakartaSansLarge14TextColor}>
+        {title ?? ''}
+      </span>
       <div className={hasFocus ? 'text-field-frame focused' : 'text-field-frame'}>
-        <div className="text-field-box">
+        <div className="text-field-box" style={{ background: appColorScheme.cardColor }}>
           {prefixIcon && <IonIcon className="text-field-prefix" icon={prefixIcon} aria-hidden="true" />}
           {maxLines > 1 ? (
             <IonTextarea {...common} rows={maxLines} onIonInput={onInput} />
@@ -109,8 +118,10 @@ export function GeneralTextFormField({
       {errorShown && <div className="text-field-gap" />}
       {errorShown && errorText && (
         <div className="text-field-error" role="alert">
-          <IonIcon className="text-field-error-icon" icon={warning} aria-hidden="true" />
-          <span className="text-field-error-text">{errorText}</span>
+          <IonIcon className="text-field-error-icon" icon={iconData(0xf071, 'solid')} aria-hidden="true" />
+          <span className="text-field-error-text" style={appStyle.plusJakartaSansLarge14HygieiaRed50}>
+            {errorText}
+          </span>
         </div>
       )}
     </div>

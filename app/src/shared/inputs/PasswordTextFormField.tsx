@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { eyeOffOutline } from 'ionicons/icons';
+import { iconData } from '../icons';
 import { useState } from 'react';
 import { GeneralTextFormField } from './GeneralTextFormField';
 import type { TextFieldController } from './textFieldController';
@@ -23,7 +24,7 @@ export function PasswordTextFormField({ title, controller, validator, testId }: 
       obscureText={!isPasswordVisible}
       maxLines={1}
       maxLength={100}
-      prefixIcon={lockClosedOutline}
+      prefixIcon={iconData(0xf30d)}
       testId={testId}
       suffixIcon={
         <button
@@ -33,7 +34,7 @@ export function PasswordTextFormField({ title, controller, validator, testId }: 
           aria-pressed={isPasswordVisible}
           onClick={() => changePasswordVisiblity(!isPasswordVisible)}
         >
-          <IonIcon icon={isPasswordVisible ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          <IonIcon icon={isPasswordVisible ? eyeOffOutline : iconData(0xf06e)} aria-hidden="true" />
         </button>
       }
     />

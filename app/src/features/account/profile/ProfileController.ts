@@ -10,14 +10,16 @@ import { NavigationService } from '../../../core/navigation';
 import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { LoadingDialog, PlatformSpesificAlertDialog } from '../../../shared/dialogs';
+import type { ThemeMode } from '../../../shared/theme';
 import { withLoadingDialog } from '../backendCall';
 
-export type ThemeChoice = 'light' | 'dark' | 'system';
 export const selectedThemeKey = 'selectedTheme';
 export const deactivateFailedText = 'Hata oluştu!';
 
-/** Applies a theme choice to the whole app at once; set by the app root. */
-export const themeSwitch: { onChangedTheme: (mode: ThemeChoice) => void } = { onChangedTheme: () => {} };
+/** The app root's theme holder, which switches the whole app at once. */
+export interface ThemeSwitch {
+  onChangedTheme(mode: ThemeMode): void;
+}
 
 function confirm(title: string, message: string): Promise<boolean | undefined> {
   return new PlatformSpesificAlertDialog({ title, message, okText: 'Evet', rejectText: 'Hayır', isDismissible: true }).show();
@@ -38,11 +40,11 @@ export abstract class ProfileController extends ControllerBase {
     return this.settingService.get(selectedThemeKey, 'string') === 'dark';
   }
 
-  changeTheme(mode: ThemeChoice): void {
+  changeTheme(mode: ThemeMode, app: ThemeSwitch): void {
     if (mode === 'system') void this.settingService.removeAsync(selectedThemeKey);
     else void this.settingService.setAsync(selectedThemeKey, mode);
     this.notifyListeners();
-    themeSwitch.onChangedTheme(mode);
+    app.onChangedTheme(mode);
   }
 
   async signOutAsync(): Promise<void> {

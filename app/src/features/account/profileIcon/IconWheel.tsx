@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ProfileIcon } from '../../../shared/views/ProfileIcon';
+import { ProfileAvatar } from '../../../shared/widgets';
 import './iconWheel.css';
 
 const rowHeight = 100;
@@ -47,7 +47,7 @@ export function IconWheel({ icons, selectedRow, onSelectedRow }: IconWheelProps)
           data-testid={`icon-wheel-row-${row}`}
           onClick={() => select(row)}
         >
-          <ProfileIcon name={name} size={60} />
+          <ProfileAvatar image={name} size={60} />
         </div>
       ))}
       <div className="icon-wheel-spacer" />
