@@ -1,3 +1,4 @@
+import * as account from '../features/account';
 import type { DashboardTabPages } from '../features/dashboard';
 import { tabPlaceholder } from './placeholders';
 import { NutritionHomePlaceholder } from './NutritionHomePlaceholder';
@@ -7,9 +8,9 @@ export const dashboardTabPages: DashboardTabPages = {
   nutritionHomePage: { page: NutritionHomePlaceholder },
   nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
-  nutritionProfilePage: { page: tabPlaceholder('Profilim') },
+  nutritionProfilePage: { page: account.NutritionProfilePage, controller: () => new account.NutritionProfileController() },
   ClientHomePage: { page: tabPlaceholder('Ana Sayfa') },
   ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
   ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
-  ClientProfilePage: { page: tabPlaceholder('Profilim') },
+  ClientProfilePage: { page: account.ClientProfilePage, controller: () => new account.ClientProfileController() },
 };

@@ -7,6 +7,7 @@ import {
 } from '../../../api';
 import { ControllerBase } from '../../../core/controllerBase';
 import { NavigationService } from '../../../core/navigation';
+import { PlatformService } from '../../../core/platform/platformService';
 import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { LoadingDialog, PlatformSpesificAlertDialog } from '../../../shared/dialogs';
@@ -35,6 +36,11 @@ export abstract class ProfileController extends ControllerBase {
   abstract readonly personalInfoRoute: string;
   abstract readonly aboutRoute: string;
   readonly passwordRoute = 'clientProfilePasswordPage';
+
+  /** The device's notification settings for the app. */
+  openNotificationSettings(): void {
+    void locator.get(PlatformService).openNotificationSettings().catch(() => undefined);
+  }
 
   get isDarkMode(): boolean {
     return this.settingService.get(selectedThemeKey, 'string') === 'dark';
