@@ -1,5 +1,15 @@
 import { expect, it } from 'vitest';
-import { demoClient, demoNutritionist, field, login, openProfile, answerYes, snackbar, waitForDashboard } from './accountSteps.js';
+import {
+  demoClient,
+  demoNutritionist,
+  field,
+  login,
+  openProfile,
+  answerYes,
+  snackbar,
+  waitForDashboard,
+  front,
+} from './accountSteps.js';
 import { useStack } from './harness.js';
 
 const stack = useStack();
@@ -23,7 +33,7 @@ it('with remember-me on, the next start logs in silently and the address is offe
   await openProfile(page);
   await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
   await answerYes(page);
-  await page.getByTestId('login').waitFor();
+  await front(page, 'login').waitFor();
   await expect.poll(() => field(page, 'email-textfield').inputValue()).toBe(demoNutritionist);
   await page.goBack().catch(() => undefined);
   expect(await page.getByRole('navigation', { name: 'Sekmeler' }).count()).toBe(0);
@@ -34,7 +44,7 @@ it('with remember-me off, the next start shows the login page with an empty addr
   await login(page, demoClient, undefined, false);
   await waitForDashboard(page, 'client');
   await page.reload();
-  await page.getByTestId('login').waitFor();
+  await front(page, 'login').waitFor();
   // The stored address would arrive a moment after the page is shown.
   await page.waitForTimeout(300);
   expect(await field(page, 'email-textfield').inputValue()).toBe('');

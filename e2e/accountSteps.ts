@@ -5,21 +5,26 @@ export const demoPassword = 'Kelva.demo1';
 export const demoNutritionist = 'diyetisyen@kelva.demo';
 export const demoClient = 'danisan@kelva.demo';
 
+/** An element of the page in front; covered pages stay mounted but inert. */
+export function front(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+}
+
 export function field(page: Page, testId: string) {
-  return page.getByTestId(testId).locator('input');
+  return front(page, testId).locator('input');
 }
 
 export async function fillLogin(page: Page, email: string, password: string, rememberMe = false) {
   await page.getByRole('button', { name: 'Giriş', exact: true }).waitFor();
   await field(page, 'email-textfield').fill(email);
   await field(page, 'password-textfield').fill(password);
-  const box = page.getByTestId('remember-me');
+  const box = front(page, 'remember-me');
   if ((await box.evaluate((e) => (e as HTMLInputElement).checked)) !== rememberMe) await box.click();
 }
 
 export async function login(page: Page, email: string, password = demoPassword, rememberMe = false) {
   await fillLogin(page, email, password, rememberMe);
-  await page.getByTestId('login').click();
+  await front(page, 'login').click();
 }
 
 /** The dashboard is shown: its tab bar with the role's tabs. */
@@ -35,19 +40,29 @@ export async function openProfile(page: Page) {
 }
 
 export async function answerYes(page: Page) {
-  await page.getByTestId('PlatformSpesificActionAlertDialogOkButton').click();
+  await front(page, 'PlatformSpesificActionAlertDialogOkButton').click();
 }
 
 /** Types a six-digit code into the code cells. */
 export async function enterCode(page: Page, code: string) {
-  await page.getByTestId('OtpEntryTapTarget').click();
+  await front(page, 'OtpEntryTapTarget').click();
   await page.keyboard.type(code);
 }
 
 /** Waits for a snack bar with this text. */
 export async function snackbar(page: Page, text: string) {
   await page.waitForFunction(
-    (t) => [...document.querySelectorAll('ion-toast')].some((e) => String((e as { message?: unknown }).message).includes(t)),
+    (t) =>
+      [...document.querySelectorAll('ion-toast')].some((e) =>
+        String((e as { message?: unknown }).message).includes(t),
+      ),
     text,
   );
+}
+
+export async function signOut(page: Page) {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+  await answerYes(page);
+  await front(page, 'login').waitFor();
 }

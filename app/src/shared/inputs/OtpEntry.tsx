@@ -54,11 +54,12 @@ export function OtpEntry({
     });
   }, [code, revision]);
 
-  const focusEntry = (isDeleted = false) => {
+  // Only a tap can find the keyboard hidden: while the user types it is on screen.
+  const focusEntry = (isDeleted = false, fromTap = false) => {
     const target = cells.current[focusTarget(codeRef.current, length, isDeleted)];
     if (!target) return;
     void target.getInputElement().then((input) => {
-      if (document.activeElement === input && keyboardHidden()) {
+      if (fromTap && document.activeElement === input && keyboardHidden()) {
         // Focusing again brings the on-screen keyboard back.
         input.blur();
         clearTimeout(refocusTimer.current);
@@ -108,7 +109,7 @@ export function OtpEntry({
       <div
         className="otp-entry-tap"
         data-testid="OtpEntryTapTarget"
-        onClick={() => focusEntry()}
+        onClick={() => focusEntry(false, true)}
         onContextMenu={(e) => e.preventDefault()}
       />
     </div>

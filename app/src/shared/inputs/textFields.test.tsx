@@ -47,7 +47,14 @@ describe('GeneralTextFormField', () => {
 
   it('when read-only still reports taps and cannot be edited', async () => {
     const onTap = vi.fn();
-    render(<GeneralTextFormField controller={new TextFieldController('Erkek')} isEnabled={false} onTap={onTap} testId="g" />);
+    render(
+      <GeneralTextFormField
+        controller={new TextFieldController('Erkek')}
+        isEnabled={false}
+        onTap={onTap}
+        testId="g"
+      />,
+    );
     const input = await nativeInput('g');
     await waitFor(() => expect(input.readOnly).toBe(true));
     fireEvent.click(input);
@@ -81,7 +88,13 @@ describe('GeneralTextFormField', () => {
 
 describe('PasswordTextFormField', () => {
   it('starts hidden and toggles the characters with the eye button', async () => {
-    render(<PasswordTextFormField title="Şifreniz" controller={new TextFieldController()} testId="password-textfield" />);
+    render(
+      <PasswordTextFormField
+        title="Şifreniz"
+        controller={new TextFieldController()}
+        testId="password-textfield"
+      />,
+    );
     const input = await nativeInput('password-textfield');
     await waitFor(() => expect(input.type).toBe('password'));
     fireEvent.click(screen.getByRole('button', { name: 'Şifreyi göster' }));
@@ -98,8 +111,16 @@ describe('PasswordTextFormField', () => {
     render(
       <AppForm formKey={form}>
         <PasswordTextFormField title="Güncel Şifre" controller={current} />
-        <PasswordTextFormField title="Yeni Şifre" controller={a} validator={(v) => Validations.validatePasswordsAreSame(v, b.text)} />
-        <PasswordTextFormField title="Yeni Şifre Onayla" controller={b} validator={(v) => Validations.validatePasswordsAreSame(v, a.text)} />
+        <PasswordTextFormField
+          title="Yeni Şifre"
+          controller={a}
+          validator={(v) => Validations.validatePasswordsAreSame(v, b.text)}
+        />
+        <PasswordTextFormField
+          title="Yeni Şifre Onayla"
+          controller={b}
+          validator={(v) => Validations.validatePasswordsAreSame(v, a.text)}
+        />
       </AppForm>,
     );
     act(() => expect(form.validate()).toBe(false));

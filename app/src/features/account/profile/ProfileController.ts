@@ -23,7 +23,13 @@ export interface ThemeSwitch {
 }
 
 function confirm(title: string, message: string): Promise<boolean | undefined> {
-  return new PlatformSpesificAlertDialog({ title, message, okText: 'Evet', rejectText: 'Hayır', isDismissible: true }).show();
+  return new PlatformSpesificAlertDialog({
+    title,
+    message,
+    okText: 'Evet',
+    rejectText: 'Hayır',
+    isDismissible: true,
+  }).show();
 }
 
 /** The profile tab of either role: theme switch, sign-out and account deactivation. */
@@ -39,16 +45,20 @@ export abstract class ProfileController extends ControllerBase {
 
   /** The device's notification settings for the app. */
   openNotificationSettings(): void {
-    void locator.get(PlatformService).openNotificationSettings().catch(() => undefined);
+    void locator
+      .get(PlatformService)
+      .openNotificationSettings()
+      .catch(() => undefined);
   }
 
   get isDarkMode(): boolean {
     return this.settingService.get(selectedThemeKey, 'string') === 'dark';
   }
 
-  changeTheme(mode: ThemeMode, app: ThemeSwitch): void {
-    if (mode === 'system') void this.settingService.removeAsync(selectedThemeKey);
-    else void this.settingService.setAsync(selectedThemeKey, mode);
+  /** Redraws once the choice is stored, so that the switch, read from the store, shows it. */
+  async changeTheme(mode: ThemeMode, app: ThemeSwitch): Promise<void> {
+    if (mode === 'system') await this.settingService.removeAsync(selectedThemeKey);
+    else await this.settingService.setAsync(selectedThemeKey, mode);
     this.notifyListeners();
     app.onChangedTheme(mode);
   }
