@@ -2,8 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { main } from './api/startup/startup';
-import { Logging } from './core/logging/logging';
 import { MyApp } from './app';
+import { Logging } from './core/logging/logging';
 
 setupIonicReact({ mode: 'md' });
 // The root is drawn only once start-up has settled, whatever its outcome.

@@ -1,9 +1,16 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
+import { deviceTokensOf } from './db/repositories/peopleRepository.js';
+import type { DomainContext } from './domain/context.js';
+import { FcmSender, type FcmServiceAccount } from './domain/fcmSender.js';
+import { LiveStream } from './domain/liveStream.js';
+import { scheduleMealReminders } from './domain/mealReminders.js';
+import { Notifier } from './domain/notifier.js';
+import type { PushSender } from './domain/push.js';
 import { consoleTransport, createMailer, type Transport } from './domain/mailer.js';
 import { EmailCodes } from './domain/emailCodes.js';
 import { Sessions } from './domain/sessions.js';
@@ -22,6 +29,8 @@ export interface ServerDeps {
   mailTransport?: Transport;
   /** The clock, for tests. */
   now?: () => number;
+  /** Sends meal-time reminders on a timer (the running server; tests call them directly). */
+  reminders?: boolean;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -32,18 +41,41 @@ export async function buildServer({
   logger = false,
   mailTransport = consoleTransport,
   now = Date.now,
+  reminders = false,
 }: ServerDeps): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: BODY_LIMIT, trustProxy: config.trustProxy });
+  const liveStream = new LiveStream();
+  const senders: PushSender[] = [liveStream];
+  if (config.fcmServiceAccountFile) {
+    const account = JSON.parse(readFileSync(config.fcmServiceAccountFile, 'utf8')) as FcmServiceAccount;
+    senders.push(new FcmSender(account, (userId) => deviceTokensOf(db, userId)));
+  }
+  const clock = () => new Date(now());
+  const domain: DomainContext = {
+    db,
+    now: clock,
+    notifier: new Notifier(db, senders, (e) => app.log.warn(e, 'push failed'), clock),
+  };
   const services: Services = {
     config,
     db,
     envelope: new Envelope(config.envelopeKey, now),
     tokens: new Tokens(config.tokenKey, now),
     mailer: createMailer(db, mailTransport),
+    domain,
+    liveStream,
     codes: new EmailCodes(db, config.tokenKey, now),
     sessions: new Sessions(db, now),
     now,
   };
+  if (reminders) {
+    const stop = scheduleMealReminders(domain, {
+      leadMinutes: config.mealReminderMinutes,
+      intervalMs: 30_000,
+      onError: (e) => app.log.error(e, 'meal reminders failed'),
+    });
+    app.addHook('onClose', async () => stop());
+  }
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => new ApiError(429, messages.tooMany),

@@ -14,6 +14,10 @@ export interface Config {
   /** smtp:// or smtps:// URL; without it mail is printed on the console. */
   smtpUrl: string | undefined;
   mailFrom: string;
+  /** A Firebase service-account JSON file; without it notifications reach devices only through the live stream. */
+  fcmServiceAccountFile: string | undefined;
+  /** How many minutes before a diet item's time its reminder goes out. */
+  mealReminderMinutes: number;
 }
 
 function required(env: NodeJS.ProcessEnv, name: string): string {
@@ -27,6 +31,13 @@ function key(env: NodeJS.ProcessEnv, name: string): Buffer {
   const bytes = Buffer.from(required(env, name), 'base64');
   if (bytes.length !== 32) throw new Error(`Setting ${name} must be 32 bytes in Base64.`);
   return bytes;
+}
+
+function minutes(value: string, name: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 24 * 60)
+    throw new Error(`Setting ${name} must be a number of minutes.`);
+  return n;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -45,5 +56,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: env.TRUST_PROXY === '1',
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM ?? 'Kelva <no-reply@kelva.invalid>',
+    fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
+    mealReminderMinutes: minutes(env.MEAL_REMINDER_MINUTES ?? '30', 'MEAL_REMINDER_MINUTES'),
   };
 }

@@ -13,6 +13,7 @@ const app = await buildServer({
   db,
   logger: process.env.LOG_REQUESTS === '1',
   mailTransport: mailTransportFor(config),
+  reminders: true,
 });
 const address = await app.listen({ host: config.host, port: config.port });
 console.log(`Kelva is running at ${address.replace('127.0.0.1', 'localhost')}`);

@@ -1,4 +1,5 @@
 import type { AccountTables } from './accountTables.js';
+import type { DietTables } from './dietTables.js';
 
-// All table types; each area adds its own tables file and joins it here (`AccountTables & DietTables`).
-export type Database = AccountTables;
+// All table types; each area adds its own tables file and joins it here.
+export type Database = AccountTables & DietTables;

@@ -7,6 +7,11 @@ import { registerRegistrationRoutes } from './account/registrationRoutes.js';
 import { registerSessionRoutes } from './account/sessionRoutes.js';
 import { registerCommonRoutes } from './commonRoutes.js';
 import { registerContractRoutes } from './contractRoutes.js';
+import { registerClientRoutes } from './clientRoutes.js';
+import { registerDietRoutes } from './dietRoutes.js';
+import { registerNotificationRoutes } from './notificationRoutes.js';
+import { registerNutritionRoutes } from './nutritionRoutes.js';
+import { registerRecipeRoutes } from './recipeRoutes.js';
 import type { Routes } from './routes.js';
 import { registerVersionRoutes } from './versionRoutes.js';
 
@@ -21,4 +26,9 @@ export function registerApi(routes: Routes, api: FastifyInstance) {
   registerContractRoutes(routes);
   registerCommonRoutes(routes);
   registerVersionRoutes(routes);
+  registerDietRoutes(routes);
+  registerClientRoutes(routes);
+  registerNutritionRoutes(routes);
+  registerRecipeRoutes(routes);
+  registerNotificationRoutes(routes, api);
 }

@@ -1,5 +1,7 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/database.js';
+import type { DomainContext } from '../domain/context.js';
+import type { LiveStream } from '../domain/liveStream.js';
 import type { EmailCodes } from '../domain/emailCodes.js';
 import type { Mailer } from '../domain/mailer.js';
 import type { Sessions } from '../domain/sessions.js';
@@ -13,6 +15,10 @@ export interface Services {
   envelope: Envelope;
   tokens: Tokens;
   mailer: Mailer;
+  /** Store, notifier and clock of the diet, client, recipe and notification rules. */
+  domain: DomainContext;
+  /** Open event streams of signed-in users. */
+  liveStream: LiveStream;
   codes: EmailCodes;
   sessions: Sessions;
   /** The server's clock (milliseconds). */
