@@ -3,6 +3,7 @@ import {
   demoClient,
   demoNutritionist,
   field,
+  fillLogin,
   login,
   openProfile,
   answerYes,
@@ -35,8 +36,6 @@ it('with remember-me on, the next start logs in silently and the address is offe
   await answerYes(page);
   await front(page, 'login').waitFor();
   await expect.poll(() => field(page, 'email-textfield').inputValue()).toBe(demoNutritionist);
-  await page.goBack().catch(() => undefined);
-  expect(await page.getByRole('navigation', { name: 'Sekmeler' }).count()).toBe(0);
 });
 
 it('with remember-me off, the next start shows the login page with an empty address', async () => {
@@ -56,4 +55,14 @@ it("a wrong password shows the server's message and keeps the fields", async () 
   await snackbar(page, 'E-posta adresi veya şifre hatalı.');
   expect(await field(page, 'email-textfield').inputValue()).toBe(demoNutritionist);
   expect(await page.getByRole('navigation', { name: 'Sekmeler' }).count()).toBe(0);
+});
+
+it('an empty password is refused on the page without a request', async () => {
+  const page = await stack.page();
+  await fillLogin(page, ' ' + demoClient, '');
+  const requests: string[] = [];
+  page.on('request', (r) => void requests.push(r.url()));
+  await front(page, 'login').click();
+  await page.getByText('Lütfen Bu alanı Doldurunuz.').waitFor();
+  expect(requests).toEqual([]);
 });

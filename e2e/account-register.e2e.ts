@@ -38,6 +38,12 @@ it('a new nutritionist registers, is approved, confirms the address, accepts the
 
   await signOut(page);
   await login(page, email, password);
+  // Back from the contracts leads to the login screen with the fields still filled.
+  await front(page, 'contract-frame').waitFor();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await front(page, 'login').waitFor();
+  expect(await field(page, 'email-textfield').inputValue()).toBe(email);
+  await front(page, 'login').click();
   const frame = page.frameLocator('[data-testid="contract-frame"]');
   await frame.locator('body').waitFor();
   expect((await frame.locator('body').textContent())?.trim()).not.toBe('');
