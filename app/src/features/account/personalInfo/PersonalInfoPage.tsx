@@ -1,9 +1,9 @@
-import { atOutline, personOutline, peopleOutline, calendarOutline, maleFemaleOutline } from 'ionicons/icons';
+import { calendarOutline, maleFemaleOutline, peopleOutline } from 'ionicons/icons';
 import { currentLogin, UserType } from '../../../api';
 import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { useController } from '../../../core/useController';
 import { PlatformSpesificActionSheet } from '../../../shared/dialogs';
-import { Icon } from '../../../shared/icons';
+import { Icon, iconData } from '../../../shared/icons';
 import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
 import type { TextFieldController } from '../../../shared/inputs/textFieldController';
 import { DefaultAppBarWidget, PageScaffold, ProfileAvatar } from '../../../shared/widgets';
@@ -74,8 +74,8 @@ function PersonalInfo({ controller }: { controller: PersonalInfoController }) {
             <Icon codePoint={0xf044} size={16} color="#FFFFFF" />
           </span>
         </button>
-        {field('E-Mail', c.emailText, atOutline, original?.EMailAddress, 'email-textfield')}
-        {field('İsim', c.nameText, personOutline, original?.Name, 'name-textfield')}
+        {field('E-Mail', c.emailText, iconData(0xf1fa), original?.EMailAddress, 'email-textfield')}
+        {field('İsim', c.nameText, iconData(0xf007), original?.Name, 'name-textfield')}
         {field('Soyisim', c.surnameText, peopleOutline, original?.Surname, 'surname-textfield')}
         <GeneralTextFormField
           controller={c.ageText}

@@ -78,7 +78,7 @@ function ProfileMenu({ controller }: { controller: ProfileController }) {
             icon={0xf06e}
             onTap={() => void controller.changeTheme('light', app)}
             trailing={
-              <span onClick={(e) => e.stopPropagation()}>
+              <span className="profile-switch" onClick={(e) => e.stopPropagation()}>
                 <IonToggle
                   aria-label="Dark Mode"
                   data-testid="dark-mode-switch"
