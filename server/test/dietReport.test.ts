@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FullDiet } from '../src/db/repositories/dietRepository.js';
-import { renderDietReport } from '../src/report/dietReport.js';
-import { pdfText } from './support/pdfText.js';
+import { renderDietReport } from '../src/domain/dietReport.js';
+import { pdfText } from './pdfText.js';
 
 const menu = (
   id: number,

@@ -94,6 +94,17 @@ const endpoints: [string, Person | (() => Person), () => Record<string, unknown>
   ['Client/DeleteClient', () => f.nutrition, () => ({ Id: f.client.id })],
 ];
 
+describe('numbers beyond the integer columns', () => {
+  it.each([
+    ['Nutrition/GetMyClientList', () => f.nutrition, () => ({ PageNumber: 2 ** 40, NutritionId: f.nutrition.id })],
+    ['Notification/GetNotificationList', () => f.client, () => ({ PageNumber: 2 ** 40 })],
+    ['Diet/GetDietByDietId', () => f.client, () => ({ DietId: 2 ** 40 })],
+  ] as const)('%s answers 400', async (path, who, record) => {
+    const { status } = await s.call(path, record(), who().token);
+    expect(status).toBe(400);
+  });
+});
+
 // The fuzz pass runs last: a mutated body that is still valid may delete the client.
 describe('malformed bodies', () => {
   it.each([

@@ -4,7 +4,7 @@ import * as diets from '../domain/diets.js';
 import { dietPlanInput, itemType, menuTime, water } from '../domain/dietInput.js';
 import { id } from '../domain/inputs.js';
 import { actorOf } from '../domain/people.js';
-import { renderDietReport } from '../report/dietReport.js';
+import { renderDietReport } from '../domain/dietReport.js';
 import { dietRecord, menuRecord, todayCheckRecord } from './records/dietRecords.js';
 import { ok, refuse } from './replies.js';
 import type { Routes } from './routes.js';
@@ -89,7 +89,7 @@ export function registerDietRoutes(routes: Routes) {
       body: requestModel({
         Id: id,
         IsCompleted: z.boolean(),
-        DietMenuTitle: z.string().trim().min(1).max(200),
+        DietMenuTitle: z.string().max(200),
         DietMenuDesc: z.string().max(4000),
         DietMenuTime: menuTime,
         DietItemType: itemType,

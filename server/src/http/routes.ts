@@ -20,7 +20,7 @@ import type { Services } from './services.js';
  *     const { db } = routes.services;
  *     routes.enveloped(
  *       'Recipe/DeleteRecipe',
- *       { access: 'nutritionist', body: requestModel({ RecipeId: id() }) },
+ *       { access: 'nutritionist', body: requestModel({ RecipeId: id }) },
  *       async ({ body, user }) => {
  *         const n = await deleteRecipe(db, body.RecipeId, user.id);
  *         return n ? ok() : refuse('Tarif bulunamadı.');

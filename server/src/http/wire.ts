@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 /** The page keys every request record starts with; both are sent on every call. */
 const pageKeys = {
-  PageNumber: z.number().int().min(1).default(1),
+  PageNumber: z.number().int().min(1).max(1_000_000).default(1),
   PageSize: z.number().int().min(1).max(100).default(10),
 };
 
@@ -21,5 +21,3 @@ export const email = () =>
     .transform((s) => s.trim().toLowerCase());
 /** A 0/1 gender code. */
 export const gender = () => z.union([z.literal(0), z.literal(1)]);
-/** An id as the app sends it. */
-export const id = () => z.number().int().positive();
