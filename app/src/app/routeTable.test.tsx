@@ -12,6 +12,7 @@ import {
 } from '../core/navigation';
 import { asInt, asList, asOptionalReal, asText } from './routeArguments';
 import type { RouteRow } from './routeRow';
+import { modalNavigation } from './modalNavigation';
 import { buildRoute, getNavigationRoute, routeTable } from './routeTable';
 
 const expectedRows = [
@@ -182,5 +183,26 @@ describe('clientShortInfoPage', () => {
     );
     expect(screen.getByRole('heading', { name: 'Özet Bilgi' })).toBeTruthy();
     expect(screen.getByText('Sabah yürüyüşü yapıyor.')).toBeTruthy();
+  });
+});
+
+describe('modalNavigation', () => {
+  it('opens the menu item dialog over the root navigator and answers what it closes with', async () => {
+    render(
+      <Navigator
+        navigatorKey={NavigationService.instance.navigatorKey}
+        initialRoute="home"
+        onGenerateRoute={() => buildRoute(rows.home!, { name: 'home' })}
+      />,
+    );
+    let answer!: Promise<unknown>;
+    act(() => void (answer = modalNavigation([5])));
+    expect(NavigationService.instance.rootNavigator.top!.route.kind).toBe('dialog');
+    act(() => screen.getByRole('button', { name: 'Tamam' }).click());
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it.each([[[]], [['5']], [5]])('refuses the arguments %j', (args) => {
+    expect(() => modalNavigation(args)).toThrow(TypeError);
   });
 });

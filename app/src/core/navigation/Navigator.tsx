@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -59,6 +60,9 @@ export function Navigator(props: NavigatorProps) {
   useLayoutEffect(() => state.setInFront(inFront), [state, inFront]);
 
   const last = state.entries.length - 1;
+  // Pages under the page below the topmost page are out of sight; they stay mounted but are not painted.
+  let topPage = last;
+  while (topPage > 0 && state.entries[topPage]!.route.kind === 'dialog') topPage--;
   return (
     <NavigatorContext.Provider value={state}>
       <div
@@ -72,6 +76,7 @@ export function Navigator(props: NavigatorProps) {
             state={state}
             phase={entry.animated ? 'enter' : 'still'}
             covered={i < last}
+            buried={i < topPage - 1}
           />
         ))}
         {state.exiting.map((entry) => (
@@ -87,9 +92,10 @@ interface RouteViewProps {
   state: NavigatorState;
   phase: 'still' | 'enter' | 'exit';
   covered: boolean;
+  buried?: boolean;
 }
 
-function RouteView({ entry, state, phase, covered }: RouteViewProps) {
+function RouteView({ entry, state, phase, covered, buried = false }: RouteViewProps) {
   const { route } = entry;
   const exiting = phase === 'exit';
 
@@ -99,7 +105,12 @@ function RouteView({ entry, state, phase, covered }: RouteViewProps) {
     return () => clearTimeout(timer);
   }, [exiting, state, entry]);
 
-  const className = ['kelva-route', `kelva-route--${route.kind}`, phase !== 'still' && `is-${phase}`]
+  const className = [
+    'kelva-route',
+    `kelva-route--${route.kind}`,
+    phase !== 'still' && `is-${phase}`,
+    buried && 'is-buried',
+  ]
     .filter(Boolean)
     .join(' ');
   const body = (
@@ -163,6 +174,11 @@ function focusOnMount(element: HTMLDivElement | null): void {
   element?.focus({ preventScroll: true });
 }
 
+// Suspense lets a route table row load its page lazily, off the first bundle.
 function ControllerOf({ entry }: { entry: RouteEntry }) {
-  return <ControllerScope controller={entry.controller}>{entry.route.build()}</ControllerScope>;
+  return (
+    <ControllerScope controller={entry.controller}>
+      <Suspense fallback={null}>{entry.route.build()}</Suspense>
+    </ControllerScope>
+  );
 }

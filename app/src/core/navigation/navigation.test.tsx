@@ -157,6 +157,19 @@ describe('Navigator stack operations', () => {
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeTruthy();
   });
+
+  it('stops painting pages more than one below the top page, a dialog not counting', () => {
+    const nav = mount();
+    act(() => {
+      void nav.pushNamed('a');
+      void nav.pushNamed('b');
+    });
+    act(() => void showDialog(() => <p>question</p>, {}, nav));
+    const buried = [...document.querySelectorAll('.kelva-route')].map((e) =>
+      e.classList.contains('is-buried'),
+    );
+    expect(buried).toEqual([true, false, false, false]);
+  });
 });
 
 describe('controllers of routes', () => {

@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { glyphs, Icon, iconData } from '.';
+
+describe('icons', () => {
+  it('draws every mapped code point in both fonts', () => {
+    for (const cp of Object.keys(glyphs).map(Number)) {
+      for (const font of ['regular', 'solid'] as const)
+        expect(iconData(cp, font)).toMatch(/^data:image\/svg\+xml/);
+    }
+  });
+
+  it('keeps both variants where screens use both fonts', () => {
+    expect(iconData(0xf496, 'solid')).not.toBe(iconData(0xf496, 'regular'));
+  });
+
+  it('fails loudly for a code point nobody mapped', () => {
+    expect(() => iconData(0xe000)).toThrow('No icon for code point 0xe000');
+  });
+
+  it('is hidden from screen readers unless it is given a name', () => {
+    render(
+      <>
+        <Icon codePoint={0xf015} />
+        <Icon codePoint={0xf183} font="solid" label="Erkek" />
+      </>,
+    );
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Erkek' }).querySelector('svg')).toBeTruthy();
+  });
+});
