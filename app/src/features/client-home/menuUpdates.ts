@@ -1,0 +1,31 @@
+import { locator } from '../../core/serviceLocator';
+import { withLoadingDialog } from '../../shared/withLoadingDialog';
+import { DietServices, showCommentPrompt, type DietDayMenuModel } from './_pendingDeps';
+
+/** Stores a new completion flag; the other fields go back unchanged, as the backend replaces them all. */
+export function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {
+  return withLoadingDialog(async () => {
+    const reply = await locator.get(DietServices).updateMenu({
+      Id: menu.Id,
+      IsCompleted: isCompleted,
+      DietMenuTitle: menu.DietMenuTitle,
+      DietMenuDesc: menu.DietMenuDesc,
+      DietMenuTime: menu.DietMenuTime,
+      DietItemType: menu.DietItemType,
+    });
+    return reply?.Success === true;
+  });
+}
+
+/**
+ * Asks for a comment and stores it on the item. Dismissing the prompt cancels: nothing is sent, so an
+ * earlier comment is not wiped. "Tamam" with an empty field stores an empty comment.
+ */
+export async function assignCommentToMenu(menuId: number): Promise<boolean> {
+  const comment = await showCommentPrompt();
+  if (comment === undefined) return false;
+  return withLoadingDialog(async () => {
+    const reply = await locator.get(DietServices).assignCommentToMenu({ DietDayMenuId: menuId, ClientComment: comment });
+    return reply?.Success === true;
+  });
+}
