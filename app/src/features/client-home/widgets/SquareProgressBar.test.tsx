@@ -24,7 +24,9 @@ describe('diet length outline', () => {
   });
 
   it('draws the red track in full and the progress as a dashed piece, on the smaller side', () => {
-    render(<SquareProgressBar width={200} height={100} strokeWidth={5} progressColor="#FFD7DD" value={0.5} />);
+    render(
+      <SquareProgressBar width={200} height={100} strokeWidth={5} progressColor="#FFD7DD" value={0.5} />,
+    );
     const [track, progress] = screen.getAllByTestId('square-progress-layer');
     expect(track!.getAttribute('stroke')).toBe('#DA1E2E');
     expect(track!.getAttribute('stroke-dasharray')).toBeNull();

@@ -66,7 +66,13 @@ export interface SquareProgressBarProps {
 }
 
 /** Diet length as a rounded-square outline: the red track with the progress drawn over it. */
-export function SquareProgressBar({ width, height, strokeWidth, progressColor, value }: SquareProgressBarProps) {
+export function SquareProgressBar({
+  width,
+  height,
+  strokeWidth,
+  progressColor,
+  value,
+}: SquareProgressBarProps) {
   const size = Math.min(width, height);
   return (
     <svg

@@ -42,10 +42,14 @@ interface Reply {
   Message: string;
 }
 export class DietServices {
-  async getDietDaysOfLastActiveDiet(_r: { ClientId: number }): Promise<(Reply & { Diet?: DietResponseModel }) | undefined> {
+  async getDietDaysOfLastActiveDiet(_r: {
+    ClientId: number;
+  }): Promise<(Reply & { Diet?: DietResponseModel }) | undefined> {
     return undefined;
   }
-  async getDietDayMenuById(_r: { Id: number }): Promise<(Reply & { DietDayMenu?: DietDayMenuModel }) | undefined> {
+  async getDietDayMenuById(_r: {
+    Id: number;
+  }): Promise<(Reply & { DietDayMenu?: DietDayMenuModel }) | undefined> {
     return undefined;
   }
   async updateMenu(_r: {
@@ -58,7 +62,10 @@ export class DietServices {
   }): Promise<Reply | undefined> {
     return undefined;
   }
-  async assignCommentToMenu(_r: { DietDayMenuId: number; ClientComment: string | null }): Promise<Reply | undefined> {
+  async assignCommentToMenu(_r: {
+    DietDayMenuId: number;
+    ClientComment: string | null;
+  }): Promise<Reply | undefined> {
     return undefined;
   }
   async updateDietDayWater(_r: { DrinkingWaterToday: number }): Promise<Reply | undefined> {
@@ -66,7 +73,9 @@ export class DietServices {
   }
 }
 export class ClientServices {
-  async getWeightListByClientId(_r: { ClientId: number }): Promise<(Reply & { WeightList: ClientWeightModel[] }) | undefined> {
+  async getWeightListByClientId(_r: {
+    ClientId: number;
+  }): Promise<(Reply & { WeightList: ClientWeightModel[] }) | undefined> {
     return undefined;
   }
   async insertClientWeight(_r: { ClientId: number; Weight: number }): Promise<Reply | undefined> {
@@ -96,3 +105,34 @@ export const navigation = {
     return undefined;
   },
 };
+export function EmptyWidget({ message }: { message: string }) {
+  return <div className="kelva-empty">{message}</div>;
+}
+export function DefaultAppBarWidget({ title }: { title: string }) {
+  return (
+    <header>
+      <button type="button" aria-label="Geri" onClick={() => navigation.pop()} />
+      <h1>{title}</h1>
+    </header>
+  );
+}
+export function LoadingAnimation() {
+  return <div className="kelva-loading-animation" />;
+}
+export function ActionButtonWidget(props: {
+  background: string;
+  foreground: string;
+  icon: string;
+  label: string;
+  onClick?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={props.onClick}
+      style={{ background: props.background, color: props.foreground }}
+    >
+      {props.label}
+    </button>
+  );
+}
