@@ -5,4 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** Shared device-authentication secret of the build. */
   readonly VITE_DEVICE_SECRET?: string;
+  /** Project name; names the logger. */
+  readonly VITE_PROJECT_NAME?: string;
+  /** Value of the "Screen" request header. */
+  readonly VITE_SCREEN_HEADER?: string;
+  /** Version name of a browser build; defaults to the app package's version. */
+  readonly VITE_APP_VERSION?: string;
+  /** Build number of a browser build. */
+  readonly VITE_APP_BUILD?: string;
 }

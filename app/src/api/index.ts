@@ -1,0 +1,21 @@
+// The backend client: services, wire records, the current login record and start-up.
+export * from './records/wire';
+export * from './records/session';
+export * from './records/account';
+export * from './records/diet';
+export * from './records/client';
+export * from './records/nutrition';
+export * from './records/recipe';
+export * from './records/common';
+export * from './loginInfo';
+export { SettingService } from './settingService';
+export { KelvaErrorHandler, unexpectedErrorText } from './kelvaErrorHandler';
+export { IdentityServices } from './services/identityServices';
+export { ContractServices } from './services/contractServices';
+export { DietServices } from './services/dietServices';
+export { ClientServices } from './services/clientServices';
+export { NutritionServices } from './services/nutritionServices';
+export { RecipeServices } from './services/recipeServices';
+export { CommonServices } from './services/commonServices';
+export { NotificationServices } from './services/notificationServices';
+export { VersionService } from './services/versionService';
