@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
 export type SectionState<T> =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'done'; value: T };
+  { status: 'loading' } | { status: 'error'; message: string } | { status: 'done'; value: T };
 
 /**
  * Runs a section's load whenever `generation` changes (each redraw of the page content starts the
@@ -17,7 +15,10 @@ export function useSectionLoad<T>(load: () => Promise<T>, generation: number): S
       (value) => current && setSettled({ generation, state: { status: 'done', value } }),
       (error: unknown) =>
         current &&
-        setSettled({ generation, state: { status: 'error', message: error instanceof Error ? error.message : String(error) } }),
+        setSettled({
+          generation,
+          state: { status: 'error', message: error instanceof Error ? error.message : String(error) },
+        }),
     );
     return () => {
       current = false;

@@ -25,7 +25,9 @@ describe('ClientDietMenuDetailDialogController', () => {
     const c = new ClientDietMenuDetailDialogController(7);
     services.diet.updateMenu.mockResolvedValueOnce(ok);
     expect(await c.updateMenu(menuItem({ IsCompleted: true }), true)).toBe(true);
-    expect(services.diet.updateMenu).toHaveBeenCalledWith(expect.objectContaining({ Id: 7, IsCompleted: true }));
+    expect(services.diet.updateMenu).toHaveBeenCalledWith(
+      expect.objectContaining({ Id: 7, IsCompleted: true }),
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ControllerBase } from '../../core/controllerBase';
 import { locator } from '../../core/serviceLocator';
-import { DietServices, type DietDayMenuModel } from './_pendingDeps';
+import { DietServices, type DietDayMenuModel } from '../../api';
 import { assignCommentToMenu, updateMenuFlag } from './menuUpdates';
 
 /** One menu item shown in the dialog opened from the client home. */

@@ -1,26 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientHomeController } from './ClientHomeController';
-import { LoadingDialog, session } from './_pendingDeps';
-import { dietDay, fakeServices, menuItem, ok } from './testFakes';
+import { LoginInfo, setCurrentLogin, UserType } from '../../api';
+import { LoadingDialog } from './_pendingDeps';
+import { clientInfo, diet, dietDay, nutritionInfo, fakeServices, menuItem, ok } from './testFakes';
 
 const DAY = 24 * 60 * 60 * 1000;
 let services: ReturnType<typeof fakeServices>;
 
 beforeEach(() => {
   services = fakeServices();
-  session.currentLogin = {
-    clientInfo: { Id: 42, Name: 'Ayşe', CurrentWeight: 72.5, InsertDate: new Date(2024, 0, 1) },
-  };
+  const login = new LoginInfo('token', [], UserType.client);
+  login.clientInfo = clientInfo({ Id: 42, Name: 'Ayşe', CurrentWeight: 72.5 });
+  setCurrentLogin(login);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('ClientHomeController loads', () => {
   it('reads the weights of the logged-in client, and empties them on a failure', async () => {
     const c = new ClientHomeController();
-    services.client.getWeightListByClientId.mockResolvedValueOnce({ ...ok, WeightList: [{ Weight: 80 }] });
+    services.client.getWeightListByClientId.mockResolvedValueOnce({
+      ...ok,
+      WeightList: [{ ClientId: 42, Weight: 80 }],
+    });
     expect(await c.getMyWeightList()).toBe(true);
     expect(services.client.getWeightListByClientId).toHaveBeenCalledWith({ ClientId: 42 });
-    expect(c.weightList).toEqual([{ Weight: 80 }]);
+    expect(c.weightList).toEqual([{ ClientId: 42, Weight: 80 }]);
     services.client.getWeightListByClientId.mockResolvedValueOnce({ ...ok, Success: false, WeightList: [] });
     expect(await c.getMyWeightList()).toBe(false);
     expect(c.weightList).toEqual([]);
@@ -28,8 +32,10 @@ describe('ClientHomeController loads', () => {
 
   it('keeps the nutritionist of the last successful load when a load fails', async () => {
     const c = new ClientHomeController();
-    const n = { Id: 5, Name: 'Deniz', PhoneNumber: '555', InsertDate: new Date() };
-    services.nutrition.getMyNutrition.mockResolvedValueOnce({ ...ok, MyNutrition: n }).mockResolvedValueOnce(undefined);
+    const n = nutritionInfo({ Id: 5, Name: 'Deniz' });
+    services.nutrition.getMyNutrition
+      .mockResolvedValueOnce({ ...ok, MyNutrition: n })
+      .mockResolvedValueOnce(undefined);
     expect(await c.getMyNutrition()).toBe(true);
     expect(await c.getMyNutrition()).toBe(false);
     expect(c.myNutrition).toBe(n);
@@ -39,8 +45,15 @@ describe('ClientHomeController loads', () => {
     const c = new ClientHomeController();
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
-    const days = [dietDay(new Date(today.getTime() - DAY)), dietDay(today), dietDay(new Date(today.getTime() + DAY))];
-    services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce({ ...ok, Diet: { Id: 1, DietDay: days } });
+    const days = [
+      dietDay(new Date(today.getTime() - DAY)),
+      dietDay(today),
+      dietDay(new Date(today.getTime() + DAY)),
+    ];
+    services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce({
+      ...ok,
+      Diet: { ...diet, DietDay: days },
+    });
     expect(await c.getDietDays()).toBe(true);
     expect(services.diet.getDietDaysOfLastActiveDiet).toHaveBeenCalledWith({ ClientId: 42 });
     expect(c.dietDays).toEqual(days);
@@ -50,14 +63,20 @@ describe('ClientHomeController loads', () => {
   it('has no day for today when the diet does not cover it', async () => {
     const c = new ClientHomeController();
     const tomorrow = new Date(Date.now() + DAY);
-    services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce({ ...ok, Diet: { Id: 1, DietDay: [dietDay(tomorrow)] } });
+    services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce({
+      ...ok,
+      Diet: { ...diet, DietDay: [dietDay(tomorrow)] },
+    });
     expect(await c.getDietDays()).toBe(true);
     expect(c.todayDietDay).toBeUndefined();
   });
 
   it('treats a reply without a diet as no active diet', async () => {
     const c = new ClientHomeController();
-    services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce({ ...ok, Diet: { Id: 1, DietDay: [dietDay(new Date())] } });
+    services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce({
+      ...ok,
+      Diet: { ...diet, DietDay: [dietDay(new Date())] },
+    });
     await c.getDietDays();
     const earlier = c.todayDietDay;
     services.diet.getDietDaysOfLastActiveDiet.mockResolvedValueOnce(ok);

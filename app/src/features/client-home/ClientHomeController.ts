@@ -5,13 +5,13 @@ import {
   ClientServices,
   DietServices,
   NutritionServices,
-  session,
+  currentLogin,
   type ClientInformationModel,
   type ClientWeightModel,
   type DietDayMenuModel,
   type DietDayResponseModel,
   type NutritionInformationModel,
-} from './_pendingDeps';
+} from '../../api';
 import { updateMenuFlag } from './menuUpdates';
 
 /** The client's first tab: weights, nutritionist, the days of the active diet and today's items. */
@@ -26,7 +26,7 @@ export class ClientHomeController extends ControllerBase {
   todayDietDay: DietDayResponseModel | undefined;
 
   get client(): ClientInformationModel | undefined {
-    return session.currentLogin?.clientInfo;
+    return currentLogin()?.clientInfo;
   }
 
   private get clientId(): number {

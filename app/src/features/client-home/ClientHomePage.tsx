@@ -73,7 +73,8 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
   const weightValues = controller.weightList.map((w) => w.Weight);
   const lastWeight = weightValues.at(-1) ?? client?.CurrentWeight;
   const weightSeries = chartSeries(weightChartValues(weightValues));
-  const todayWater = controller.dietDays.find((d) => isSameCalendarDay(d.DietDayDate, now))?.DrinkingWaterToday ?? 0;
+  const todayWater =
+    controller.dietDays.find((d) => isSameCalendarDay(d.DietDayDate, now))?.DrinkingWaterToday ?? 0;
   const waterSeries = chartSeries(controller.dietDays.map((d) => d.DrinkingWaterToday));
   const daysWithApp = client ? wholeDaysBetween(client.InsertDate, now) : 0;
   const todayMenus = controller.todayDietDay?.DietDayMenu ?? [];

@@ -8,9 +8,18 @@ const daysFromNow = (n: number) => new Date(now.getTime() + n * DAY);
 describe('weight chart values', () => {
   it.each([
     [[], []],
-    [[80, 81, 82, 83, 84], [80, 81, 82, 83, 84]],
-    [[80, 81, 82, 83, 84, 85], [80, 81, 82, 83, 84, 85]],
-    [[79, 80, 81, 82, 83, 84, 85], [80, 81, 82, 83, 84, 85]],
+    [
+      [80, 81, 82, 83, 84],
+      [80, 81, 82, 83, 84],
+    ],
+    [
+      [80, 81, 82, 83, 84, 85],
+      [80, 81, 82, 83, 84, 85],
+    ],
+    [
+      [79, 80, 81, 82, 83, 84, 85],
+      [80, 81, 82, 83, 84, 85],
+    ],
   ])('%j shows %j', (weights, shown) => expect(weightChartValues(weights)).toEqual(shown));
 
   it('makes indexed points with their range and count', () => {

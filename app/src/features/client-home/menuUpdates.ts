@@ -1,6 +1,7 @@
 import { locator } from '../../core/serviceLocator';
 import { withLoadingDialog } from '../../shared/withLoadingDialog';
-import { DietServices, showCommentPrompt, type DietDayMenuModel } from './_pendingDeps';
+import { DietServices, type DietDayMenuModel } from '../../api';
+import { showCommentPrompt } from './_pendingDeps';
 
 /** Stores a new completion flag; the other fields go back unchanged, as the backend replaces them all. */
 export function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {
@@ -25,7 +26,9 @@ export async function assignCommentToMenu(menuId: number): Promise<boolean> {
   const comment = await showCommentPrompt();
   if (comment === undefined) return false;
   return withLoadingDialog(async () => {
-    const reply = await locator.get(DietServices).assignCommentToMenu({ DietDayMenuId: menuId, ClientComment: comment });
+    const reply = await locator
+      .get(DietServices)
+      .assignCommentToMenu({ DietDayMenuId: menuId, ClientComment: comment });
     return reply?.Success === true;
   });
 }

@@ -1,5 +1,5 @@
 import { locator } from '../../core/serviceLocator';
-import { ClientServices } from '../client-home/_pendingDeps';
+import { ClientServices } from '../../api';
 import { withLoadingDialog } from '../../shared/withLoadingDialog';
 import { WeightSelectionController } from './weightSelection';
 
@@ -8,7 +8,10 @@ export class ClientUpdateTargetWeightController extends WeightSelectionControlle
 
   updateTargetWeight(): Promise<boolean> {
     return withLoadingDialog(async () => {
-      const reply = await this.clientServices.updateClientTargetWeight({ ClientId: this.clientId, Weight: this.selectedKg });
+      const reply = await this.clientServices.updateClientTargetWeight({
+        ClientId: this.clientId,
+        Weight: this.selectedKg,
+      });
       return reply?.Success === true;
     });
   }

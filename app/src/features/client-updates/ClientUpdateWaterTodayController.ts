@@ -1,6 +1,7 @@
 import { ControllerBase } from '../../core/controllerBase';
 import { locator } from '../../core/serviceLocator';
-import { DietServices, showSnackBar } from '../client-home/_pendingDeps';
+import { DietServices } from '../../api';
+import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { withLoadingDialog } from '../../shared/withLoadingDialog';
 
 /** 100 to 2000 ml in steps of 25. */
@@ -22,8 +23,7 @@ export class ClientUpdateWaterTodayController extends ControllerBase {
       this.dietServices.updateDietDayWater({ DrinkingWaterToday: this.selectedWater }),
     );
     if (reply?.Success) return true;
-    if (reply) showSnackBar(reply.Message);
-    else showSnackBar('Hata oluştu!', 4000);
+    snackbarKey.show(reply ? reply.Message : 'Hata oluştu!');
     return false;
   }
 }

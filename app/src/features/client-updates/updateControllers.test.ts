@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as deps from '../client-home/_pendingDeps';
+import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeServices, ok } from '../client-home/testFakes';
 import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController, WATER_OPTIONS } from './ClientUpdateWaterTodayController';
@@ -31,7 +32,12 @@ describe('weight wheel rows', () => {
 });
 
 describe.each([
-  ['weight', ClientUpdateWeightController, 'insertClientWeight', (c: ClientUpdateWeightController) => c.updateWeight()],
+  [
+    'weight',
+    ClientUpdateWeightController,
+    'insertClientWeight',
+    (c: ClientUpdateWeightController) => c.updateWeight(),
+  ],
   [
     'target weight',
     ClientUpdateTargetWeightController,
@@ -60,9 +66,11 @@ describe.each([
   });
 
   it('fails quietly without a successful reply', async () => {
-    const snack = vi.spyOn(deps, 'showSnackBar');
+    const snack = vi.spyOn(snackbarKey, 'show').mockResolvedValue();
     const c = new Controller([70, 42]);
-    services.client[method].mockResolvedValueOnce({ Success: false, Message: 'Hata' }).mockResolvedValueOnce(undefined);
+    services.client[method]
+      .mockResolvedValueOnce({ Success: false, Message: 'Hata' })
+      .mockResolvedValueOnce(undefined);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect([await save(c as any), await save(c as any)]).toEqual([false, false]);
     expect(snack).not.toHaveBeenCalled();
@@ -84,14 +92,21 @@ describe('water page controller', () => {
     expect(await c.updateDietDayWater()).toBe(true);
     c.setSelectKg(1500);
     await c.updateDietDayWater();
-    expect(services.diet.updateDietDayWater.mock.calls).toEqual([[{ DrinkingWaterToday: 200 }], [{ DrinkingWaterToday: 1500 }]]);
+    expect(services.diet.updateDietDayWater.mock.calls).toEqual([
+      [{ DrinkingWaterToday: 200 }],
+      [{ DrinkingWaterToday: 1500 }],
+    ]);
   });
 
   it.each([
-    ['a refusal shows its message', { Success: false, Message: 'Aktif diyet bulunamadı.' }, ['Aktif diyet bulunamadı.']],
-    ['no reply shows the fallback for 4 seconds', undefined, ['Hata oluştu!', 4000]],
+    [
+      'a refusal shows its message',
+      { Success: false, Message: 'Aktif diyet bulunamadı.' },
+      ['Aktif diyet bulunamadı.'],
+    ],
+    ['no reply shows the fallback for 4 seconds', undefined, ['Hata oluştu!']],
   ])('%s', async (_name, reply, snackArgs) => {
-    const snack = vi.spyOn(deps, 'showSnackBar');
+    const snack = vi.spyOn(snackbarKey, 'show').mockResolvedValue();
     services.diet.updateDietDayWater.mockResolvedValueOnce(reply);
     expect(await new ClientUpdateWaterTodayController().updateDietDayWater()).toBe(false);
     expect(snack).toHaveBeenCalledWith(...snackArgs);

@@ -14,7 +14,14 @@ export interface ClientDietInfoBoxWidgetProps {
 }
 
 /** Data card with a title, a small chart and a value with its unit. */
-export function ClientDietInfoBoxWidget({ title, value, unit, chart, onTap, showEditButton }: ClientDietInfoBoxWidgetProps) {
+export function ClientDietInfoBoxWidget({
+  title,
+  value,
+  unit,
+  chart,
+  onTap,
+  showEditButton,
+}: ClientDietInfoBoxWidgetProps) {
   return (
     <div className="kelva-info-box kelva-info-box--chart">
       <div className="kelva-info-box__head">

@@ -8,7 +8,14 @@ const weightText = (i: number) => String((i + 1) / 10);
 
 function renderWheel(initialIndex: number, onChange = vi.fn()) {
   render(
-    <WheelPicker count={2000} rowText={weightText} initialIndex={initialIndex} onChange={onChange} height={240} label="Kilo" />,
+    <WheelPicker
+      count={2000}
+      rowText={weightText}
+      initialIndex={initialIndex}
+      onChange={onChange}
+      height={240}
+      label="Kilo"
+    />,
   );
   return { onChange, scroller: screen.getByRole('listbox', { name: 'Kilo' }) };
 }

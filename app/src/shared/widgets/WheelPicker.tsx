@@ -22,7 +22,15 @@ export function clampIndex(index: number, count: number): number {
  * A snapping wheel of text rows. Only the rows near the window are in the document, so a wheel of
  * thousands of rows scrolls as lightly as a short one.
  */
-export function WheelPicker({ count, rowText, initialIndex, onChange, height, rowHeight = 32, label }: WheelPickerProps) {
+export function WheelPicker({
+  count,
+  rowText,
+  initialIndex,
+  onChange,
+  height,
+  rowHeight = 32,
+  label,
+}: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const rowId = useId();
   const start = clampIndex(initialIndex, count);

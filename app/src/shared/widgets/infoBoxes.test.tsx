@@ -10,7 +10,14 @@ describe('ClientDietInfoBoxWidget', () => {
   it('shows title, chart, value and unit, and calls onTap from the edit icon only', () => {
     const onTap = vi.fn();
     render(
-      <ClientDietInfoBoxWidget title="Kilo" value="84.0" unit="kg" chart={<i>chart</i>} onTap={onTap} showEditButton />,
+      <ClientDietInfoBoxWidget
+        title="Kilo"
+        value="84.0"
+        unit="kg"
+        chart={<i>chart</i>}
+        onTap={onTap}
+        showEditButton
+      />,
     );
     for (const text of ['Kilo', '84.0', 'kg', 'chart']) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.click(screen.getByText('84.0'));
@@ -21,7 +28,16 @@ describe('ClientDietInfoBoxWidget', () => {
 
   it('has no edit icon when it is not wanted', () => {
     const onTap = vi.fn();
-    render(<ClientDietInfoBoxWidget title="Kilo" value="1" unit="kg" chart={null} onTap={onTap} showEditButton={false} />);
+    render(
+      <ClientDietInfoBoxWidget
+        title="Kilo"
+        value="1"
+        unit="kg"
+        chart={null}
+        onTap={onTap}
+        showEditButton={false}
+      />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { barbellOutline, chatbubbleEllipsesOutline, restaurantOutline } from 'ionicons/icons';
-import type { DietDayMenuModel } from '../_pendingDeps';
+import type { DietDayMenuModel } from '../../../api';
 
 export interface ClientHomeMenuWidgetProps {
   menu?: DietDayMenuModel;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
-import type { DietDayResponseModel } from '../_pendingDeps';
+import type { DietDayResponseModel } from '../../../api';
 import { dietLength } from '../homeFigures';
 import { SquareProgressBar } from './SquareProgressBar';
 

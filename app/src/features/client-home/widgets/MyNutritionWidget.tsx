@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, callOutline, checkmarkCircle, shieldCheckmarkOutline } from 'ionicons/icons';
 import { wholeDaysBetween } from '../../../shared/dayCount';
-import type { NutritionInformationModel } from '../_pendingDeps';
+import type { NutritionInformationModel } from '../../../api';
 
 export interface MyNutritionWidgetProps {
   nutrition?: NutritionInformationModel;
