@@ -1,0 +1,168 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+} from 'react';
+import type { NavigationListener } from './navigationListener';
+import { navigationTiming, NavigatorKey, NavigatorState, type RouteEntry } from './navigatorState';
+import type { RouteGenerator } from './route';
+import { ControllerScope } from './ControllerScope';
+import { InFrontContext, NavigatorContext, RouteEntryContext } from './contexts';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import './navigation.css';
+
+export interface NavigatorProps {
+  navigatorKey?: NavigatorKey;
+  initialRoute: string;
+  initialArgument?: unknown;
+  onGenerateRoute: RouteGenerator;
+  observers?: readonly NavigationListener[];
+  /** Name of a nested navigator: its initial route name. */
+  name?: string;
+}
+
+/** A page stack: every route stays mounted while covered; the top one takes input. */
+export function Navigator(props: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const parentEntry = useContext(RouteEntryContext);
+  const inFront = useContext(InFrontContext);
+  const [state] = useState(() => {
+    const s = new NavigatorState({
+      generator: props.onGenerateRoute,
+      observers: props.observers,
+      parent,
+      parentEntry,
+      name: props.name,
+    });
+    s.initialize(props.initialRoute, props.initialArgument);
+    props.navigatorKey?.attach(s);
+    return s;
+  });
+  const [key] = useState(() => props.navigatorKey ?? new NavigatorKey());
+  useSyncExternalStore(
+    (l) => state.subscribe(l),
+    () => state.snapshot,
+  );
+
+  useLayoutEffect(() => {
+    key.attach(state);
+    const leave = parent?.addChild(state);
+    return () => {
+      leave?.();
+      key.detach(state);
+    };
+  }, [key, state, parent]);
+
+  useLayoutEffect(() => state.setInFront(inFront), [state, inFront]);
+
+  const last = state.entries.length - 1;
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div
+        className="kelva-navigator"
+        style={{ ['--kelva-route-ms' as string]: `${navigationTiming.durationMs}ms` }}
+      >
+        {state.entries.map((entry, i) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            state={state}
+            phase={entry.animated ? 'enter' : 'still'}
+            covered={i < last}
+          />
+        ))}
+        {state.exiting.map((entry) => (
+          <RouteView key={entry.id} entry={entry} state={state} phase="exit" covered />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  state: NavigatorState;
+  phase: 'still' | 'enter' | 'exit';
+  covered: boolean;
+}
+
+function RouteView({ entry, state, phase, covered }: RouteViewProps) {
+  const { route } = entry;
+  const exiting = phase === 'exit';
+
+  useEffect(() => {
+    if (!exiting) return;
+    const timer = setTimeout(() => state.finishExit(entry), navigationTiming.durationMs + 50);
+    return () => clearTimeout(timer);
+  }, [exiting, state, entry]);
+
+  const className = ['kelva-route', `kelva-route--${route.kind}`, phase !== 'still' && `is-${phase}`]
+    .filter(Boolean)
+    .join(' ');
+  const body = (
+    <RouteEntryContext.Provider value={entry}>
+      <RouteErrorBoundary name={entry.name}>
+        <ControllerOf entry={entry} />
+      </RouteErrorBoundary>
+    </RouteEntryContext.Provider>
+  );
+
+  const onAnimationEnd = exiting
+    ? (e: AnimationEvent<HTMLDivElement>) => {
+        if (e.target === e.currentTarget) state.finishExit(entry);
+      }
+    : undefined;
+  if (route.kind === 'dialog') {
+    const options = route.dialog ?? {};
+    return (
+      <div
+        className={className}
+        inert={covered}
+        aria-hidden={covered || undefined}
+        onAnimationEnd={onAnimationEnd}
+      >
+        <div
+          className="kelva-barrier"
+          aria-hidden="true"
+          style={{ background: options.barrierColor }}
+          onClick={() => {
+            if (options.barrierDismissible && !exiting) state.removeRoute(entry);
+          }}
+        />
+        <div
+          className="kelva-dialog-holder"
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          tabIndex={-1}
+          ref={phase === 'enter' ? focusOnMount : undefined}
+        >
+          {body}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={className}
+      data-route={entry.name}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      onAnimationEnd={onAnimationEnd}
+    >
+      {body}
+    </div>
+  );
+}
+
+// Screen readers and the keyboard move into a dialog as soon as it opens.
+function focusOnMount(element: HTMLDivElement | null): void {
+  element?.focus({ preventScroll: true });
+}
+
+function ControllerOf({ entry }: { entry: RouteEntry }) {
+  return <ControllerScope controller={entry.controller}>{entry.route.build()}</ControllerScope>;
+}

@@ -1,0 +1,9 @@
+import './dialogs.css';
+
+export { LoadingDialog } from './LoadingDialog';
+export { LoadingAnimation } from './LoadingAnimation';
+export { PlatformSpesificAlertDialog, AlertView, type AlertDialogProps } from './PlatformSpesificAlertDialog';
+export { PlatformSpesificActionSheet, type ActionSheetProps } from './PlatformSpesificActionSheet';
+export { PlatformSpesificTextFieldAlertDialog } from './PlatformSpesificTextFieldAlertDialog';
+export { EmptyWidget } from './EmptyWidget';
+export { DialogSurface, DialogButton } from './DialogSurface';

@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { iconData, type IconFont } from './codePoints';
+import './icons.css';
+
+const markupCache = new Map<string, string>();
+
+/** The SVG text inside an icon's data URL. */
+function markupOf(data: string): string {
+  let markup = markupCache.get(data);
+  if (markup === undefined) {
+    markup = decodeURIComponent(data.slice(data.indexOf(',') + 1));
+    markupCache.set(data, markup);
+  }
+  return markup;
+}
+
+export interface IconProps {
+  /** A code point of the icon font. */
+  codePoint: number;
+  font?: IconFont;
+  size?: number;
+  color?: string;
+  /** Accessible name; without it the icon is decoration and hidden from screen readers. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+export function Icon({ codePoint, font = 'regular', size = 24, color, label, style }: IconProps) {
+  return (
+    <span
+      className="kelva-icon"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={codePoint.toString(16)}
+      style={{ width: size, height: size, color, ...style }}
+      dangerouslySetInnerHTML={{ __html: markupOf(iconData(codePoint, font)) }}
+    />
+  );
+}
