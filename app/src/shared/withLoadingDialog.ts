@@ -1,4 +1,4 @@
-import { LoadingDialog } from '../features/client-home/_pendingDeps';
+import { LoadingDialog } from './dialogs';
 
 /** Runs one backend call under the blocking loading dialog, closing it whatever the outcome. */
 export async function withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as deps from './_pendingDeps';
+import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
 import { ClientDietMenuDetailDialogController } from './ClientDietMenuDetailDialogController';
 import { fakeServices, menuItem, ok } from './testFakes';
 
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = fakeServices();
-  vi.restoreAllMocks();
 });
 
 describe('ClientDietMenuDetailDialogController', () => {
@@ -35,7 +34,7 @@ describe('ClientDietMenuDetailDialogController', () => {
     ['an empty field', '', ''],
   ])('stores %s from the prompt', async (_name, typed, sent) => {
     const c = new ClientDietMenuDetailDialogController(7);
-    vi.spyOn(deps, 'showCommentPrompt').mockResolvedValueOnce(typed);
+    vi.spyOn(PlatformSpesificTextFieldAlertDialog.prototype, 'show').mockResolvedValueOnce(typed);
     services.diet.assignCommentToMenu.mockResolvedValueOnce(ok);
     expect(await c.assignCommentToMenu(7)).toBe(true);
     expect(services.diet.assignCommentToMenu).toHaveBeenCalledWith({ DietDayMenuId: 7, ClientComment: sent });
@@ -43,7 +42,7 @@ describe('ClientDietMenuDetailDialogController', () => {
 
   it('sends nothing when the prompt is dismissed, so an earlier comment stays', async () => {
     const c = new ClientDietMenuDetailDialogController(7);
-    vi.spyOn(deps, 'showCommentPrompt').mockResolvedValueOnce(undefined);
+    vi.spyOn(PlatformSpesificTextFieldAlertDialog.prototype, 'show').mockResolvedValueOnce(undefined);
     expect(await c.assignCommentToMenu(7)).toBe(false);
     expect(services.diet.assignCommentToMenu).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientHomeController } from './ClientHomeController';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
-import { LoadingDialog } from './_pendingDeps';
+import { LoadingDialog } from '../../shared/dialogs';
 import { clientInfo, diet, dietDay, nutritionInfo, fakeServices, menuItem, ok } from './testFakes';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -13,7 +13,6 @@ beforeEach(() => {
   login.clientInfo = clientInfo({ Id: 42, Name: 'Ayşe', CurrentWeight: 72.5 });
   setCurrentLogin(login);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('ClientHomeController loads', () => {
   it('reads the weights of the logged-in client, and empties them on a failure', async () => {
@@ -120,8 +119,8 @@ describe('ClientHomeController loads', () => {
 describe('ClientHomeController.updateMenu', () => {
   it('sends the unchanged title, description, time and type with the new flag, under the loading dialog', async () => {
     const c = new ClientHomeController();
-    const open = vi.spyOn(LoadingDialog, 'openDialog');
-    const close = vi.spyOn(LoadingDialog, 'closeDialog');
+    const open = vi.mocked(LoadingDialog.openDialog);
+    const close = vi.mocked(LoadingDialog.closeDialog);
     services.diet.updateMenu.mockImplementationOnce(async () => {
       expect(open).toHaveBeenCalledTimes(1);
       expect(close).not.toHaveBeenCalled();
@@ -145,7 +144,7 @@ describe('ClientHomeController.updateMenu', () => {
     ['a failed transfer', () => Promise.reject(new Error('ağ'))],
   ])('closes the loading dialog after %s', async (_name, reply) => {
     const c = new ClientHomeController();
-    const close = vi.spyOn(LoadingDialog, 'closeDialog');
+    const close = vi.mocked(LoadingDialog.closeDialog);
     services.diet.updateMenu.mockImplementationOnce(reply);
     await c.updateMenu(menuItem(), true).then(
       (result) => expect(result).toBe(false),

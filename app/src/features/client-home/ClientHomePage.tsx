@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
-import { calendarOutline, ellipsisHorizontal, notificationsOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useController } from '../../core/useController';
 import { isSameCalendarDay, wholeDaysBetween } from '../../shared/dayCount';
@@ -16,7 +16,10 @@ import { useSectionLoad, type SectionState } from '../../shared/useSectionLoad';
 import { ChartWidget } from '../../shared/widgets/chart/ChartWidget';
 import { ClientDietInfoBoxWidget } from '../../shared/widgets/ClientDietInfoBoxWidget';
 import { ShimmerPlaceholder } from '../../shared/widgets/ShimmerPlaceholder';
-import { EmptyWidget, LoadingAnimation, navigation } from './_pendingDeps';
+import { useNavigator } from '../../core/navigation';
+import { EmptyWidget, LoadingAnimation } from '../../shared/dialogs';
+import { Icon } from '../../shared/icons';
+import { openClientDietMenuDetailDialog } from './ClientDietMenuDetailDialog';
 import type { ClientHomeController } from './ClientHomeController';
 import { chartSeries, weightChartValues } from './homeFigures';
 import { ClientHomeMenuWidget } from './widgets/ClientHomeMenuWidget';
@@ -38,7 +41,11 @@ function Section<T>({
   children: () => ReactNode;
 }) {
   if (state.status === 'loading')
-    return <ShimmerPlaceholder overlay={<LoadingAnimation />}>{placeholder}</ShimmerPlaceholder>;
+    return (
+      <ShimmerPlaceholder overlay={<LoadingAnimation style={{ width: '90vw', maxHeight: '100%' }} />}>
+        {placeholder}
+      </ShimmerPlaceholder>
+    );
   if (state.status === 'error') return <p className="kelva-section-error">{state.message}</p>;
   return <>{children()}</>;
 }
@@ -47,13 +54,14 @@ function SectionTitle({ title, more = false }: { title: string; more?: boolean }
   return (
     <div className="kelva-home__section-title">
       <h2>{title}</h2>
-      {more && <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />}
+      {more && <Icon codePoint={0xf141} size={20} />}
     </div>
   );
 }
 
 export function ClientHomePage({ controller }: { controller: ClientHomeController }) {
   useController(controller);
+  const navigator = useNavigator();
   const generation = controller.snapshot;
   const nutrition = useSectionLoad(() => controller.getMyNutrition(), generation);
   const weights = useSectionLoad(() => controller.getMyWeightList(), generation);
@@ -94,7 +102,7 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
             <h1 className="kelva-home__greeting">{`Merhaba,\n${client?.Name ?? ''}! 👋`}</h1>
           </div>
           <span className="kelva-home__bell">
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <Icon codePoint={0xf0f3} size={20} />
           </span>
         </header>
 
@@ -114,7 +122,7 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
             controller.myNutrition ? (
               <MyNutritionWidget
                 nutrition={controller.myNutrition}
-                onTap={() => void navigation.push('clientsNutritionPage', controller.myNutrition!.Id)}
+                onTap={() => void navigator.pushNamed('clientsNutritionPage', controller.myNutrition!.Id)}
               />
             ) : (
               <EmptyWidget message="Diyetisyen Bulunamadı!" />
@@ -134,7 +142,7 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
                   showEditButton
                   onTap={() =>
                     void openAndReload(
-                      navigation.push('clientUpdateWeightPage', [weightValues.at(-1), client?.Id ?? 0]),
+                      navigator.pushNamed('clientUpdateWeightPage', [weightValues.at(-1), client?.Id ?? 0]),
                     )
                   }
                   chart={
@@ -155,7 +163,7 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
                   unit="ml"
                   showEditButton
                   onTap={() =>
-                    void openAndReload(navigation.push('clientUpdateWaterTodayPage', [client?.Id ?? 0]))
+                    void openAndReload(navigator.pushNamed('clientUpdateWaterTodayPage', [client?.Id ?? 0]))
                   }
                   chart={<ChartWidget {...waterSeries} {...WATER_COLORS} showDecimals={false} />}
                 />
@@ -180,7 +188,7 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
                   <ClientHomeMenuWidget
                     key={menu.Id}
                     menu={menu}
-                    onTap={() => void openAndReload(navigation.modalNavigation([menu.Id]))}
+                    onTap={() => void openAndReload(openClientDietMenuDetailDialog(menu.Id))}
                     onChanged={async (checked) => {
                       if (await controller.updateMenu(menu, checked ?? false)) await controller.onRefresh();
                     }}

@@ -1,44 +1,31 @@
-// Stand-ins for the shell pieces until its branch lands; replaced by its imports.
-export const LoadingDialog = { openDialog(): void {}, closeDialog(): void {} };
-export async function showCommentPrompt(): Promise<string | undefined> {
-  return undefined;
-}
-export const navigation = {
-  async push(_route: string, _argument?: unknown): Promise<unknown> {
-    return undefined;
-  },
-  pop(_result?: unknown): void {},
-  async modalNavigation(_args: unknown[]): Promise<unknown> {
-    return undefined;
-  },
-};
-export function EmptyWidget({ message }: { message: string }) {
-  return <div className="kelva-empty">{message}</div>;
-}
+// Stand-ins for two shell views until its branch lands; replaced by its imports.
+import { useCloseRoute } from '../../core/navigation';
+import { Icon } from '../../shared/icons';
+
 export function DefaultAppBarWidget({ title }: { title: string }) {
+  const close = useCloseRoute();
   return (
-    <header>
-      <button type="button" aria-label="Geri" onClick={() => navigation.pop()} />
+    <header className="kelva-stand-in-app-bar">
+      <button type="button" aria-label="Geri" onClick={() => close()}>
+        <Icon codePoint={0xf053} />
+      </button>
       <h1>{title}</h1>
     </header>
   );
 }
-export function LoadingAnimation() {
-  return <div className="kelva-loading-animation" />;
-}
+
 export function ActionButtonWidget(props: {
   background: string;
   foreground: string;
-  icon: string;
+  icon: number;
   label: string;
   onClick?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={props.onClick}
-      style={{ background: props.background, color: props.foreground }}
-    >
+    <button type="button" className="kelva-stand-in-action" onClick={props.onClick}>
+      <span style={{ background: props.background, color: props.foreground }}>
+        <Icon codePoint={props.icon} />
+      </span>
       {props.label}
     </button>
   );

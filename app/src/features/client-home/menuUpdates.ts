@@ -1,7 +1,7 @@
 import { locator } from '../../core/serviceLocator';
 import { withLoadingDialog } from '../../shared/withLoadingDialog';
 import { DietServices, type DietDayMenuModel } from '../../api';
-import { showCommentPrompt } from './_pendingDeps';
+import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
 
 /** Stores a new completion flag; the other fields go back unchanged, as the backend replaces them all. */
 export function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {
@@ -23,7 +23,7 @@ export function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Pr
  * earlier comment is not wiped. "Tamam" with an empty field stores an empty comment.
  */
 export async function assignCommentToMenu(menuId: number): Promise<boolean> {
-  const comment = await showCommentPrompt();
+  const comment = await new PlatformSpesificTextFieldAlertDialog().show();
   if (comment === undefined) return false;
   return withLoadingDialog(async () => {
     const reply = await locator

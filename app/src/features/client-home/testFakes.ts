@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { locator } from '../../core/serviceLocator';
+import { LoadingDialog } from '../../shared/dialogs';
 import {
   ClientServices,
   DietServices,
@@ -91,6 +92,9 @@ export function dietDay(date: Date, overrides: Partial<DietDayResponseModel> = {
 
 /** Registers fake services whose methods record their calls; each test sets the replies it needs. */
 export function fakeServices() {
+  vi.restoreAllMocks();
+  vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined);
+  vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined);
   const diet = {
     getDietDaysOfLastActiveDiet: vi.fn(),
     getDietDayMenuById: vi.fn(),

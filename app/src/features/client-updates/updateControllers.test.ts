@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as deps from '../client-home/_pendingDeps';
+import { LoadingDialog } from '../../shared/dialogs';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeServices, ok } from '../client-home/testFakes';
 import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
@@ -10,7 +10,6 @@ import { rowOfWeight, weightOfRow } from './weightSelection';
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = fakeServices();
-  vi.restoreAllMocks();
 });
 
 describe('weight wheel rows', () => {
@@ -57,7 +56,7 @@ describe.each([
     c.addListener(listener);
     c.setSelectKg(68.4);
     expect(listener).toHaveBeenCalledTimes(1);
-    const close = vi.spyOn(deps.LoadingDialog, 'closeDialog');
+    const close = vi.mocked(LoadingDialog.closeDialog);
     services.client[method].mockResolvedValueOnce(ok);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect(await save(c as any)).toBe(true);

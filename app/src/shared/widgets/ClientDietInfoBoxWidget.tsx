@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
+import { Icon } from '../icons';
 import './clientDietInfoBox.css';
 
 export interface ClientDietInfoBoxWidgetProps {
@@ -41,7 +40,7 @@ export function ClientDietInfoBoxWidget({
 export function EditIconButton({ label, onTap }: { label: string; onTap?: () => void }) {
   return (
     <button type="button" className="kelva-info-box__edit" aria-label={label} onClick={() => onTap?.()}>
-      <IonIcon icon={createOutline} aria-hidden="true" />
+      <Icon codePoint={0xf044} size={18} color="#818BA0" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon, type IconFont } from '../icons';
 import { EditIconButton } from './ClientDietInfoBoxWidget';
 import './clientDietInfoBox.css';
 
@@ -6,8 +6,9 @@ export interface ClientDietWeightInfoBoxWidgetProps {
   value: string;
   unit: string;
   caption: string;
-  /** An icon image (ionicons SVG) drawn in the coloured box. */
-  icon: string;
+  /** Code point of the icon drawn in the coloured box. */
+  icon: number;
+  iconFont?: IconFont;
   iconColor?: string;
   iconBackground: string;
   showEditButton: boolean;
@@ -16,12 +17,12 @@ export interface ClientDietWeightInfoBoxWidgetProps {
 
 /** Data card with an icon, a value with its unit and a small caption. */
 export function ClientDietWeightInfoBoxWidget(props: ClientDietWeightInfoBoxWidgetProps) {
-  const { value, unit, caption, icon, iconColor, iconBackground, showEditButton, onTap } = props;
+  const { value, unit, caption, icon, iconFont, iconColor, iconBackground, showEditButton, onTap } = props;
   return (
     <div className="kelva-info-box kelva-info-box--weight">
       <div className="kelva-info-box__head">
-        <span className="kelva-info-box__icon" style={{ background: iconBackground, color: iconColor }}>
-          <IonIcon icon={icon} aria-hidden="true" />
+        <span className="kelva-info-box__icon" style={{ background: iconBackground }}>
+          <Icon codePoint={icon} font={iconFont} size={20} color={iconColor} />
         </span>
         {showEditButton && <EditIconButton label={`${caption} düzenle`} onTap={onTap} />}
       </div>

@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { flag } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(cleanup);
@@ -49,7 +48,9 @@ describe('ClientDietWeightInfoBoxWidget', () => {
         value="72.5"
         unit="kg"
         caption="Hedef Kilo"
-        icon={flag}
+        icon={0xf024}
+        iconFont="solid"
+        iconColor="#DA1E2E"
         iconBackground="#FFF1F3"
         showEditButton={showEditButton}
       />,

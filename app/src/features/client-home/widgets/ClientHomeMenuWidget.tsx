@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { barbellOutline, chatbubbleEllipsesOutline, restaurantOutline } from 'ionicons/icons';
+import { Icon } from '../../../shared/icons';
 import type { DietDayMenuModel } from '../../../api';
 
 export interface ClientHomeMenuWidgetProps {
@@ -33,10 +32,7 @@ export function ClientHomeMenuWidget({ menu, onChanged, onTap }: ClientHomeMenuW
         }}
       >
         <span className="kelva-home-menu__icon">
-          <IonIcon
-            icon={menu?.DietItemType === MEAL ? restaurantOutline : barbellOutline}
-            aria-hidden="true"
-          />
+          <Icon codePoint={menu?.DietItemType === MEAL ? 0xf725 : 0xf44b} size={28} />
         </span>
         <span className="kelva-home-menu__texts">
           <span className="kelva-home-menu__title">{title}</span>
@@ -54,7 +50,7 @@ export function ClientHomeMenuWidget({ menu, onChanged, onTap }: ClientHomeMenuW
       </div>
       {hasComment && (
         <div className="kelva-home-menu__comment" data-testid="client-home-menu-comment">
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          <Icon codePoint={0xf075} size={16} />
           <span>{comment}</span>
         </div>
       )}
