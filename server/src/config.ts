@@ -9,11 +9,21 @@ export interface Config {
   envelopeKey: Buffer;
   tokenKey: Buffer;
   deviceSecret: string;
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy: boolean;
+  /** smtp:// or smtps:// URL; without it mail is printed on the console. */
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  /** A Firebase service-account JSON file; without it notifications reach devices only through the live stream. */
+  fcmServiceAccountFile: string | undefined;
+  /** How many minutes before a diet item's time its reminder goes out. */
+  mealReminderMinutes: number;
 }
 
 function required(env: NodeJS.ProcessEnv, name: string): string {
   const value = env[name];
-  if (!value) throw new Error(`Setting ${name} is missing; start through "npm start" or set it in the environment.`);
+  if (!value)
+    throw new Error(`Setting ${name} is missing; start through "npm start" or set it in the environment.`);
   return value;
 }
 
@@ -23,9 +33,17 @@ function key(env: NodeJS.ProcessEnv, name: string): Buffer {
   return bytes;
 }
 
+function minutes(value: string, name: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 24 * 60)
+    throw new Error(`Setting ${name} must be a number of minutes.`);
+  return n;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('Setting PORT must be a port number.');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('Setting PORT must be a port number.');
   return {
     host: env.HOST ?? '127.0.0.1',
     port,
@@ -35,5 +53,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     envelopeKey: key(env, 'KELVA_ENVELOPE_KEY'),
     tokenKey: key(env, 'KELVA_TOKEN_KEY'),
     deviceSecret: required(env, 'KELVA_DEVICE_SECRET'),
+    trustProxy: env.TRUST_PROXY === '1',
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM ?? 'Kelva <no-reply@kelva.invalid>',
+    fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
+    mealReminderMinutes: minutes(env.MEAL_REMINDER_MINUTES ?? '30', 'MEAL_REMINDER_MINUTES'),
   };
 }

@@ -2,16 +2,32 @@ import { buildServer } from './app.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
+import { presentDemoLogins } from './db/seed/seed.js';
+import { mailTransportFor } from './domain/smtp.js';
 
 const config = loadConfig();
 const db = openDatabase(config);
 await migrateToLatest(db);
-const app = await buildServer({ config, db, logger: process.env.LOG_REQUESTS === '1' });
+const app = await buildServer({
+  config,
+  db,
+  logger: process.env.LOG_REQUESTS === '1',
+  mailTransport: mailTransportFor(config),
+  reminders: true,
+});
 const address = await app.listen({ host: config.host, port: config.port });
 console.log(`Kelva is running at ${address.replace('127.0.0.1', 'localhost')}`);
+const logins = await presentDemoLogins(db);
+if (logins.length) {
+  console.log('Demo logins:');
+  for (const l of logins) console.log(`  ${l.role.padEnd(30)} ${l.email}  /  ${l.password}`);
+}
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => {
-    void app.close().then(() => db.destroy()).then(() => process.exit(0));
+    void app
+      .close()
+      .then(() => db.destroy())
+      .then(() => process.exit(0));
   });
 }

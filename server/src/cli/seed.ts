@@ -1,6 +1,13 @@
 import { loadConfig } from '../config.js';
 import { openDatabase } from '../db/database.js';
+import { seed } from '../db/seed/seed.js';
 
-// Demo data is added once the account tables exist; until then there is nothing to seed.
-const db = openDatabase(loadConfig());
-await db.destroy();
+// Demo accounts go into the embedded database only, or into PostgreSQL when asked for.
+const config = loadConfig();
+const db = openDatabase(config);
+try {
+  const demo = await seed(db, { demo: !config.databaseUrl || process.env.KELVA_SEED_DEMO === '1' });
+  if (demo) console.log('Demo data added.');
+} finally {
+  await db.destroy();
+}

@@ -1,11 +1,22 @@
 import { Migrator, type Migration } from 'kysely';
 import type { Db } from './database.js';
+import { accounts } from './migrations/0001_accounts.js';
+import { diets } from './migrations/0100_diets.js';
+import { clientRecords } from './migrations/0101_client_records.js';
+import { recipesNotifications } from './migrations/0102_recipes_notifications.js';
 
-const migrations: Record<string, Migration> = {};
+// Names sort in the order they run: accounts 0001.., other areas 0100.. and up.
+const migrations: Record<string, Migration> = {
+  '0001_accounts': accounts,
+  '0100_diets': diets,
+  '0101_client_records': clientRecords,
+  '0102_recipes_notifications': recipesNotifications,
+};
 
 export async function migrateToLatest(db: Db): Promise<void> {
   const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
   const { error, results } = await migrator.migrateToLatest();
-  for (const r of results ?? []) if (r.status === 'Error') console.error(`migration ${r.migrationName} failed`);
+  for (const r of results ?? [])
+    if (r.status === 'Error') console.error(`migration ${r.migrationName} failed`);
   if (error) throw error;
 }

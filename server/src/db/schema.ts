@@ -1,3 +1,5 @@
-// Table types; each migration that adds a table adds its type here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Database {}
+import type { AccountTables } from './accountTables.js';
+import type { DietTables } from './dietTables.js';
+
+// All table types; each area adds its own tables file and joins it here.
+export type Database = AccountTables & DietTables;

@@ -1,0 +1,60 @@
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+
+/**
+ * The envelope's ciphertext: AES-256-GCM under the envelope key, base64url.
+ * Layout: kind (1 byte) | expiry in Unix seconds (4) | IV (12) | ciphertext | tag (16).
+ * The header and the caller's binding are authenticated data, so a ciphertext opens only for the
+ * caller it was made for, only in its own direction, and only until it expires.
+ */
+export type EnvelopeKind = 'request' | 'reply';
+
+const KIND_BYTE: Record<EnvelopeKind, number> = { request: 1, reply: 2 };
+const HEADER = 5;
+const IV = 12;
+const TAG = 16;
+export const ENVELOPE_TTL_SECONDS = 5 * 60;
+
+/** Who a ciphertext belongs to: a digest of the bearer token as sent, or the anonymous caller. */
+export function callerBinding(authorization: string | undefined): Buffer {
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')?.[1];
+  return createHash('sha256')
+    .update(token ? `bearer:${token}` : 'anonymous')
+    .digest();
+}
+
+export class Envelope {
+  constructor(
+    private readonly key: Buffer,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  seal(kind: EnvelopeKind, binding: Buffer, plain: string): string {
+    const header = Buffer.alloc(HEADER);
+    header[0] = KIND_BYTE[kind];
+    header.writeUInt32BE(Math.floor(this.now() / 1000) + ENVELOPE_TTL_SECONDS, 1);
+    const iv = randomBytes(IV);
+    const cipher = createCipheriv('aes-256-gcm', this.key, iv);
+    cipher.setAAD(Buffer.concat([header, binding]));
+    const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+    return Buffer.concat([header, iv, body, cipher.getAuthTag()]).toString('base64url');
+  }
+
+  /** The plain text, or null for anything forged, foreign, of the other direction or expired. */
+  open(kind: EnvelopeKind, binding: Buffer, text: string): string | null {
+    if (!/^[A-Za-z0-9_-]+$/.test(text)) return null;
+    const raw = Buffer.from(text, 'base64url');
+    if (raw.length < HEADER + IV + TAG || raw[0] !== KIND_BYTE[kind]) return null;
+    if (raw.readUInt32BE(1) * 1000 < this.now()) return null;
+    const decipher = createDecipheriv('aes-256-gcm', this.key, raw.subarray(HEADER, HEADER + IV));
+    decipher.setAAD(Buffer.concat([raw.subarray(0, HEADER), binding]));
+    decipher.setAuthTag(raw.subarray(raw.length - TAG));
+    try {
+      return Buffer.concat([
+        decipher.update(raw.subarray(HEADER + IV, raw.length - TAG)),
+        decipher.final(),
+      ]).toString('utf8');
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,168 @@
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onRequestHookHandler,
+  preHandlerHookHandler,
+} from 'fastify';
+import type { z } from 'zod';
+import type { User } from '../db/accountTables.js';
+import { authenticate, type Access, type Caller } from './auth.js';
+import { badRequest, messages } from './errors.js';
+import type { ReplyRecord } from './replies.js';
+import type { Services } from './services.js';
+
+/**
+ * Registers backend endpoints under /api. A route module is a function taking `Routes`:
+ *
+ *   export function registerRecipeRoutes(routes: Routes) {
+ *     const { db } = routes.services;
+ *     routes.enveloped(
+ *       'Recipe/DeleteRecipe',
+ *       { access: 'nutritionist', body: requestModel({ RecipeId: id() }) },
+ *       async ({ body, user }) => {
+ *         const n = await deleteRecipe(db, body.RecipeId, user.id);
+ *         return n ? ok() : refuse('Tarif bulunamadı.');
+ *       },
+ *     );
+ *     routes.plain('Nutrition/GetMyNutrition', { access: 'client' }, async ({ user }) => ok({ ... }));
+ *   }
+ *
+ * `enveloped` is a POST whose body is the ciphertext of Account/EncryptTest as a JSON string; it is
+ * deciphered for the caller and checked against `body` (zod) before the handler runs. `plain` is a
+ * GET without a request record. Both answer the handler's record as bare ciphertext. Bad input,
+ * missing or bad tokens and wrong roles never reach the handler: they are answered 400/401/403 with
+ * an enciphered {"Success": false, "Message"}. Throw `ApiError` for such statuses; business
+ * refusals are `refuse(...)` with status 200.
+ */
+export interface Call<A extends Access, B> {
+  body: B;
+  user: A extends 'user' | 'client' | 'nutritionist' ? User : undefined;
+  caller: Caller;
+  req: FastifyRequest;
+}
+
+export interface Limit {
+  max: number;
+  /** Milliseconds. */
+  timeWindow: number;
+}
+
+export interface Limits<B> {
+  /** Per client address. */
+  perAddress?: Limit;
+  /** Per account, keyed by what the request names (an e-mail address, for example). */
+  perAccount?: Limit & { key(body: B): string };
+}
+
+export interface EnvelopedOptions<A extends Access, S extends z.ZodType> {
+  access: A;
+  body: S;
+  limits?: Limits<z.output<S>>;
+}
+
+export interface PlainOptions<A extends Access> {
+  access: A;
+  limits?: Omit<Limits<undefined>, 'perAccount'>;
+}
+
+type Handler<A extends Access, B> = (call: Call<A, B>) => Promise<ReplyRecord>;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller | null;
+    record: unknown;
+  }
+}
+
+export class Routes {
+  constructor(
+    private readonly api: FastifyInstance,
+    readonly services: Services,
+  ) {}
+
+  enveloped<A extends Access, S extends z.ZodType>(
+    path: string,
+    options: EnvelopedOptions<A, S>,
+    handler: Handler<A, z.output<S>>,
+  ): void {
+    const { envelope } = this.services;
+    this.api.post(`/${path}`, {
+      onRequest: this.addressLimit(path, options.limits?.perAddress),
+      preValidation: async (req) => {
+        const caller = await authenticate(req, options.access, this.services);
+        req.caller = caller;
+        const plain =
+          typeof req.body === 'string' ? envelope.open('request', caller.binding, req.body) : null;
+        if (plain === null) throw badRequest(messages.badEnvelope);
+        let json: unknown;
+        try {
+          json = JSON.parse(plain);
+        } catch {
+          throw badRequest();
+        }
+        const parsed = options.body.safeParse(json);
+        if (!parsed.success) throw badRequest(describeIssue(parsed.error));
+        req.record = parsed.data;
+      },
+      preHandler: this.accountLimit(path, options.limits?.perAccount),
+      handler: (req, reply) => this.answer(req, reply, handler),
+    });
+  }
+
+  plain<A extends Access>(path: string, options: PlainOptions<A>, handler: Handler<A, undefined>): void {
+    this.api.get(`/${path}`, {
+      onRequest: this.addressLimit(path, options.limits?.perAddress),
+      preValidation: async (req) => {
+        req.caller = await authenticate(req, options.access, this.services);
+      },
+      handler: (req, reply) => this.answer(req, reply, handler),
+    });
+  }
+
+  private async answer<A extends Access, B>(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    handler: Handler<A, B>,
+  ) {
+    const caller = req.caller!;
+    const record = await handler({
+      body: req.record as B,
+      user: caller.user as Call<A, B>['user'],
+      caller,
+      req,
+    });
+    return sendSealed(reply, this.services, caller.binding, record);
+  }
+
+  private addressLimit(path: string, limit: Limit | undefined): onRequestHookHandler[] {
+    if (!limit) return [];
+    return [
+      this.api.rateLimit({ ...limit, keyGenerator: (req) => `${path}|ip|${req.ip}` }) as onRequestHookHandler,
+    ];
+  }
+
+  private accountLimit<B>(path: string, limit: Limits<B>['perAccount']): preHandlerHookHandler[] {
+    if (!limit) return [];
+    const { key, ...window } = limit;
+    return [
+      this.api.rateLimit({
+        ...window,
+        keyGenerator: (req) => `${path}|account|${key(req.record as B)}`,
+      }) as preHandlerHookHandler,
+    ];
+  }
+}
+
+/** Answers a record as bare ciphertext for the caller. */
+export function sendSealed(reply: FastifyReply, services: Services, binding: Buffer, record: ReplyRecord) {
+  return reply
+    .type('text/plain; charset=utf-8')
+    .send(services.envelope.seal('reply', binding, JSON.stringify(record)));
+}
+
+function describeIssue(error: z.ZodError): string {
+  const issue = error.issues[0];
+  const key = issue?.path.join('.');
+  return key ? `Geçersiz istek: "${key}" alanı eksik veya hatalı.` : messages.badRequest;
+}

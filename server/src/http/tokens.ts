@@ -1,0 +1,59 @@
+import { randomUUID } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+
+const ISSUER = 'kelva';
+export const DEVICE_TOKEN_SECONDS = 30 * 60;
+export const ACCESS_TOKEN_SECONDS = 12 * 60 * 60;
+
+export type TokenClaims = { kind: 'device' } | { kind: 'access'; userId: number; sessionId: number };
+
+export interface SignedToken {
+  token: string;
+  expires: Date;
+}
+
+/** Bearer tokens signed with the token key: short-lived device tokens and user access tokens. */
+export class Tokens {
+  constructor(
+    private readonly key: Buffer,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  device(): Promise<SignedToken> {
+    return this.sign({ typ: 'device' }, undefined, DEVICE_TOKEN_SECONDS);
+  }
+
+  /** `sessionId` names the refresh token the session came from, so it can be kept when others are revoked. */
+  access(userId: number, sessionId: number): Promise<SignedToken> {
+    return this.sign({ typ: 'access', sid: sessionId }, String(userId), ACCESS_TOKEN_SECONDS);
+  }
+
+  async verify(token: string): Promise<TokenClaims | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.key, {
+        issuer: ISSUER,
+        algorithms: ['HS256'],
+        currentDate: new Date(this.now()),
+      });
+      if (payload.typ === 'device') return { kind: 'device' };
+      const userId = Number(payload.sub);
+      if (payload.typ === 'access' && Number.isInteger(userId) && typeof payload.sid === 'number')
+        return { kind: 'access', userId, sessionId: payload.sid };
+      return null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async sign(claims: Record<string, unknown>, subject: string | undefined, seconds: number) {
+    const issuedAt = Math.floor(this.now() / 1000);
+    const jwt = new SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256' })
+      .setIssuer(ISSUER)
+      .setJti(randomUUID())
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + seconds);
+    if (subject) jwt.setSubject(subject);
+    return { token: await jwt.sign(this.key), expires: new Date((issuedAt + seconds) * 1000) };
+  }
+}

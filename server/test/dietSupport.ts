@@ -1,0 +1,111 @@
+import { Tokens } from '../src/http/tokens.js';
+import { addDays, localDate } from '../src/domain/calendar.js';
+import type { TestServer } from './support.js';
+
+export interface Person {
+  id: number;
+  token: string;
+}
+
+let seq = 0;
+
+/** Adds a user straight to the store and signs an access token for them. */
+export async function addUser(
+  s: TestServer,
+  kind: 'nutrition' | 'client',
+  extra: { nutritionistId?: number; approved?: boolean; name?: string } = {},
+): Promise<Person> {
+  const now = new Date().toISOString();
+  const { id } = await s.db
+    .insertInto('users')
+    .values({
+      email: `user${++seq}-${Math.random().toString(36).slice(2)}@kelva.invalid`,
+      password_hash: 'x',
+      user_type: kind === 'nutrition' ? 101 : 102,
+      name: extra.name ?? (kind === 'nutrition' ? 'Şule' : 'Ayşe'),
+      surname: kind === 'nutrition' ? 'Güneş' : 'Işık',
+      approved: extra.approved === false ? 0 : 1,
+      email_confirmed: 1,
+      contract_approved: 1,
+      nutritionist_id: extra.nutritionistId ?? null,
+      first_weight: kind === 'client' ? 80 : null,
+      current_weight: kind === 'client' ? 80 : null,
+      created_at: now,
+      updated_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const { token } = await new Tokens(s.config.tokenKey).access(id, 0);
+  return { id, token };
+}
+
+/** A nutritionist with one client, and a second pair that must not reach the first. */
+export async function twoPractices(s: TestServer) {
+  const nutrition = await addUser(s, 'nutrition');
+  const client = await addUser(s, 'client', { nutritionistId: nutrition.id });
+  const otherNutrition = await addUser(s, 'nutrition');
+  const otherClient = await addUser(s, 'client', { nutritionistId: otherNutrition.id });
+  return { nutrition, client, otherNutrition, otherClient };
+}
+
+export const today = () => localDate(new Date());
+export const page = { PageNumber: 1, PageSize: 10 };
+
+export const item = (time: string, title: string, type: 1 | 2 = 1) => ({
+  IsCompleted: false,
+  DietMenuTitle: title,
+  DietMenuDesc: `${title} açıklaması`,
+  DietMenuTime: time,
+  DietItemType: type,
+  ClientComment: null,
+  RecipeId: null,
+});
+
+/** An InsertDiet request of `days` days starting today, each with a meal and an exercise. */
+export function dietRequest(nutritionId: number, clientId: number, days = 3, start = today()) {
+  return {
+    ...page,
+    Diet: {
+      NutritionId: nutritionId,
+      ClientId: clientId,
+      DietTitle: 'Şubat Dengesi',
+      DietDescription: 'Güne ılık suyla başlayın.',
+      DietStartDate: `${start}T00:00:00.000`,
+      DietEndDate: `${addDays(start, days - 1)}T00:00:00.000`,
+      DrinkingWater: 2500,
+    },
+    DietDay: Array.from({ length: days }, (_, i) => ({
+      Id: null,
+      DietDayDate: `${addDays(start, i)}T00:00:00.000`,
+      DrinkingWaterToday: 0,
+      DietDayMenu: [item('08:00', 'Kahvaltı'), item('18:30', 'Yürüyüş', 2)],
+    })),
+  };
+}
+
+/** Creates a diet through the API and returns it as GetDietByClientId answers it. */
+export async function createDiet(s: TestServer, nutrition: Person, client: Person, days = 3) {
+  const res = await s.call('Diet/InsertDiet', dietRequest(nutrition.id, client.id, days), nutrition.token);
+  if (res.status !== 200 || res.json.Success !== true) throw new Error(`InsertDiet: ${JSON.stringify(res)}`);
+  const list = await s.call('Diet/GetDietByClientId', { ...page, ClientId: client.id }, nutrition.token);
+  const diets = list.json.Diets as Diet[];
+  return diets[diets.length - 1]!;
+}
+
+export interface Menu {
+  Id: number;
+  DietDayId: number;
+  IsCompleted: boolean;
+  DietMenuTitle: string;
+  DietMenuDesc: string;
+  DietItemType: number;
+  DietMenuTime: string;
+  ClientComment: string | null;
+  RecipeId: number | null;
+}
+export interface Diet {
+  Id: number;
+  DietTitle: string;
+  IsActive: boolean;
+  DietDay: { Id: number; DietDayDate: string; DietDayMenu: Menu[]; DrinkingWaterToday: number }[];
+}

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { headers, startTestServer, type TestServer, DEVICE_SECRET } from './support.js';
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+
+const deviceRecord = { PageNumber: 1, PageSize: 10, Username: 'android', Password: DEVICE_SECRET };
+const post = (path: string, payload: string, token?: string) =>
+  s.app.inject({ method: 'POST', url: `/api/${path}`, headers: headers(token), payload });
+
+describe('envelope', () => {
+  it('round-trips a request record, quotes and backslashes included, as bare ciphertext', async () => {
+    const record = { Comment: 'a "quoted" \\ word', N: 1 };
+    const cipher = await s.encrypt(record);
+    expect(cipher).toMatch(/^[A-Za-z0-9_-]+$/);
+    // A request ciphertext is not a reply: DecryptTest refuses it.
+    expect((await s.decrypt(cipher)).status).toBe(400);
+  });
+
+  it('answers an enveloped endpoint with ciphertext that deciphers to the reply record, keys in order', async () => {
+    const { status, json } = await s.call('Account/AuthenticateDevice', deviceRecord);
+    expect(status).toBe(200);
+    expect(Object.keys(json)).toEqual(['Success', 'Message', 'Language', 'MobileToken', 'ExpireDate']);
+    expect(json).toMatchObject({ Success: true, Message: '', Language: 'tr' });
+    expect(new Date(json.ExpireDate as string).getTime()).toBeGreaterThan(Date.now());
+  });
+
+  it('opens a reply only for the caller it was made for', async () => {
+    const token = await s.device();
+    const cipher = await s.encrypt(deviceRecord, token);
+    const res = await post('Account/AuthenticateDevice', JSON.stringify(cipher), token);
+    expect(res.statusCode).toBe(200);
+    expect((await s.decrypt(res.body, token)).json.Success).toBe(true);
+    expect((await s.decrypt(res.body)).status).toBe(400);
+    expect((await s.decrypt(res.body, await s.device())).status).toBe(400);
+    // A request enciphered for one caller is refused when another sends it.
+    const foreign = await post('Account/AuthenticateDevice', JSON.stringify(cipher));
+    expect(foreign.statusCode).toBe(400);
+  });
+
+  it('refuses ciphertext after it expires', async () => {
+    const cipher = await s.encrypt(deviceRecord);
+    s.advance(6 * 60_000);
+    try {
+      const res = await post('Account/AuthenticateDevice', JSON.stringify(cipher));
+      expect(res.statusCode).toBe(400);
+    } finally {
+      s.advance(-6 * 60_000);
+    }
+  });
+
+  it.each([
+    ['EncryptTest, body not a JSON string', 'Account/EncryptTest', '{"a":1}'],
+    ['EncryptTest, string that is not a JSON object', 'Account/EncryptTest', '"not json"'],
+    ['EncryptTest, unreadable JSON', 'Account/EncryptTest', '"{'],
+    ['EncryptTest, empty body', 'Account/EncryptTest', ''],
+    ['DecryptTest, garbage', 'Account/DecryptTest', '"abc"'],
+    ['endpoint, garbage ciphertext', 'Account/AuthenticateDevice', '"AAAA"'],
+    ['endpoint, body not a string', 'Account/AuthenticateDevice', '{"Username":"android"}'],
+    ['endpoint, too large', 'Account/AuthenticateDevice', JSON.stringify('A'.repeat(2 * 1024 * 1024))],
+  ])('answers bad input with an enciphered 400: %s', async (_name, path, payload) => {
+    const res = await post(path, payload);
+    expect(res.statusCode).toBe(400);
+    const { status, json } = await s.decrypt(res.body);
+    expect(status).toBe(200);
+    expect(json.Success).toBe(false);
+    expect(json.Message).toMatch(/\S/);
+  });
+
+  it.each([
+    ['a missing key', { PageNumber: 1, PageSize: 10, Username: 'android' }],
+    ['a wrong type', { ...deviceRecord, Username: 5 }],
+    ['not an object', [1, 2]],
+  ])('answers a record with %s with 400', async (_name, record) => {
+    const cipher = await s.app.inject({
+      method: 'POST',
+      url: '/api/Account/EncryptTest',
+      headers: headers(),
+      payload: JSON.stringify(JSON.stringify(record)),
+    });
+    if (cipher.statusCode !== 200) return expect(cipher.statusCode).toBe(400);
+    const res = await post('Account/AuthenticateDevice', JSON.stringify(cipher.body));
+    expect(res.statusCode).toBe(400);
+    expect((await s.decrypt(res.body)).json.Message).toMatch(/Username|Password|Geçersiz/);
+  });
+
+  it('answers an unknown endpoint with an enciphered 404', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/api/Nope/Missing', headers: headers() });
+    expect(res.statusCode).toBe(404);
+    expect((await s.decrypt(res.body)).json).toEqual({ Success: false, Message: 'Bulunamadı.' });
+  });
+});
+
+describe('device authentication', () => {
+  it.each([
+    ['a wrong secret', { ...deviceRecord, Password: 'x'.repeat(88) }],
+    ['a wrong user name', { ...deviceRecord, Username: 'ios' }],
+  ])('refuses %s with Success false and keeps the reply shape', async (_name, record) => {
+    const { status, json } = await s.call('Account/AuthenticateDevice', record);
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ Success: false, Language: 'tr', MobileToken: '' });
+    expect(json.Message).toMatch(/\S/);
+  });
+});

@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { buildServer } from '../src/app.js';
+import { loadConfig, type Config } from '../src/config.js';
+import { openDatabase, type Db } from '../src/db/database.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import type { Mail } from '../src/domain/mailer.js';
+
+export const DEVICE_SECRET = randomBytes(64).toString('base64');
+
+/** A fresh database: SQLite in a temporary folder, or a schema of its own in KELVA_TEST_PG_URL. */
+async function freshDatabase(): Promise<{ config: Config; db: Db; drop(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'kelva-test-'));
+  const pgUrl = process.env.KELVA_TEST_PG_URL;
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  if (pgUrl) {
+    const admin = new pg.Client({ connectionString: pgUrl });
+    await admin.connect();
+    await admin.query(`create schema ${schema}`);
+    await admin.end();
+  }
+  const url = pgUrl
+    ? `${pgUrl}${pgUrl.includes('?') ? '&' : '?'}options=${encodeURIComponent(`-c search_path=${schema}`)}`
+    : '';
+  const key = () => randomBytes(32).toString('base64');
+  const config = loadConfig({
+    KELVA_ENVELOPE_KEY: key(),
+    KELVA_TOKEN_KEY: key(),
+    KELVA_DEVICE_SECRET: DEVICE_SECRET,
+    DATA_DIR: join(dir, 'data'),
+    STATIC_DIR: join(dir, 'no-app'),
+    DATABASE_URL: url,
+  });
+  const db = openDatabase(config);
+  await migrateToLatest(db);
+  return {
+    config,
+    db,
+    async drop() {
+      await db.destroy();
+      if (pgUrl) {
+        const admin = new pg.Client({ connectionString: pgUrl });
+        await admin.connect();
+        await admin.query(`drop schema ${schema} cascade`);
+        await admin.end();
+      }
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  /** The deciphered reply (or error body). */
+  json: Record<string, unknown>;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  /** Mail sent so far, oldest first. */
+  mail: Mail[];
+  /** Moves the server's clock. */
+  advance(ms: number): void;
+  encrypt(record: unknown, token?: string): Promise<string>;
+  decrypt(cipher: string, token?: string): Promise<{ status: number; json: Record<string, unknown> }>;
+  /** The three steps of an enveloped call, as the app makes them. */
+  call(path: string, record: unknown, token?: string): Promise<Answer>;
+  /** A plain GET and its deciphering. */
+  get(path: string, token?: string): Promise<Answer>;
+  /** A device token, as the app's device login step gets it. */
+  device(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const headers = (token?: string) => ({
+  'content-type': 'application/json',
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+});
+
+export async function startTestServer(): Promise<TestServer> {
+  const { config, db, drop } = await freshDatabase();
+  let offset = 0;
+  const mail: Mail[] = [];
+  const app = await buildServer({
+    config,
+    db,
+    now: () => Date.now() + offset,
+    mailTransport: async (m) => void mail.push(m),
+  });
+  const post = (path: string, body: string, token?: string) =>
+    app.inject({ method: 'POST', url: `/api/${path}`, headers: headers(token), payload: body });
+  const server: TestServer = {
+    app,
+    db,
+    config,
+    mail,
+    advance: (ms) => void (offset += ms),
+    async encrypt(record, token) {
+      const res = await post('Account/EncryptTest', JSON.stringify(JSON.stringify(record)), token);
+      if (res.statusCode !== 200) throw new Error(`EncryptTest ${res.statusCode}`);
+      return res.body;
+    },
+    async decrypt(cipher, token) {
+      const res = await post('Account/DecryptTest', JSON.stringify(cipher), token);
+      // A refusal of DecryptTest is itself ciphertext.
+      const json = res.statusCode === 200 ? (JSON.parse(res.body) as Record<string, unknown>) : {};
+      return { status: res.statusCode, json };
+    },
+    async call(path, record, token) {
+      const cipher = await server.encrypt(record, token);
+      const res = await post(path, JSON.stringify(cipher), token);
+      const { json } = await server.decrypt(res.body, token);
+      return { status: res.statusCode, json };
+    },
+    async get(path, token) {
+      const res = await app.inject({ method: 'GET', url: `/api/${path}`, headers: headers(token) });
+      const { json } = await server.decrypt(res.body, token);
+      return { status: res.statusCode, json };
+    },
+    async device() {
+      const { json } = await server.call('Account/AuthenticateDevice', {
+        PageNumber: 1,
+        PageSize: 10,
+        Username: 'android',
+        Password: DEVICE_SECRET,
+      });
+      return json.MobileToken as string;
+    },
+    async close() {
+      await app.close();
+      await drop();
+    },
+  };
+  return server;
+}
