@@ -3,7 +3,7 @@ import { asClient, reachableClient } from '../domain/access.js';
 import { id } from '../domain/inputs.js';
 import { actorOf } from '../domain/people.js';
 import { forbidden } from './errors.js';
-import { clientInformation, nutritionInformation } from './records/peopleRecords.js';
+import { clientInformation, nutritionInformation } from '../domain/userRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
 import { requestModel } from './wire.js';

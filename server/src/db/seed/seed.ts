@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Db } from '../database.js';
 import { setVersion } from '../repositories/appInfo.js';
 import { DEMO_LOGINS, seedDemoAccounts, type DemoAccounts, type DemoLogin } from './demoAccounts.js';
+import { seedDemoDiets } from './demoDiets.js';
 
 /** The app's own version code: its package version, a dot and its build number. */
 export function currentAppVersionCode(env: NodeJS.ProcessEnv = process.env): string {
@@ -16,7 +17,10 @@ export async function seed(db: Db, { demo }: { demo: boolean }): Promise<DemoAcc
   const anyVersion = await db.selectFrom('app_versions').select('id').executeTakeFirst();
   if (!anyVersion) await setVersion(db, currentAppVersionCode(), true);
   const anyUser = await db.selectFrom('users').select('id').executeTakeFirst();
-  return demo && !anyUser ? seedDemoAccounts(db) : undefined;
+  if (!demo || anyUser) return undefined;
+  const accounts = await seedDemoAccounts(db);
+  await seedDemoDiets(db, accounts);
+  return accounts;
 }
 
 /** The demo logins whose accounts exist in this database. */
