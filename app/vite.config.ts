@@ -1,9 +1,19 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Ionic's packages do not declare their modules free of side effects, so without this every Ionic
+// component would land in the first bundle whether a page uses it or not.
+const ionicWithoutSideEffects: Plugin = {
+  name: 'kelva-ionic-without-side-effects',
+  transform: {
+    filter: { id: /node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/ },
+    handler: (code) => ({ code, moduleSideEffects: false }),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicWithoutSideEffects],
   build: { outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist', emptyOutDir: true },
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {

@@ -3,11 +3,24 @@ import { useStack } from './harness.js';
 
 const stack = useStack();
 
-it('loads and renders the app from the server', async () => {
+it('starts on the login page', async () => {
   const page = await stack.page();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.getByText('Kelva').first().waitFor();
+  await page.locator('[data-route="loginPage"]').waitFor();
   expect(await page.title()).toBe('Kelva');
   expect(errors).toEqual([]);
+});
+
+it('shows the connection dialog while offline and closes it when the connection returns', async () => {
+  const page = await stack.page();
+  await page.locator('[data-route="loginPage"]').waitFor();
+  const dialog = page.getByRole('dialog', { name: 'Bağlantı Hatası' });
+  await page.context().setOffline(true);
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  expect(await dialog.isVisible()).toBe(true);
+  await page.context().setOffline(false);
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.locator('[data-route="loginPage"]').count()).toBe(1);
 });

@@ -38,7 +38,10 @@ export type ApproveEmailAdressRequestModel = z.input<typeof ApproveEmailAdressRe
 export const SendChangePasswordCodeRequestModel = requestModel({ Email: z.string() });
 export type SendChangePasswordCodeRequestModel = z.input<typeof SendChangePasswordCodeRequestModel>;
 
-export const ChangePasswordCheckCodeRequestModel = requestModel({ Email: z.string(), ConfirmationCode: z.string() });
+export const ChangePasswordCheckCodeRequestModel = requestModel({
+  Email: z.string(),
+  ConfirmationCode: z.string(),
+});
 export type ChangePasswordCheckCodeRequestModel = z.input<typeof ChangePasswordCheckCodeRequestModel>;
 
 export const ChangePasswordRequestModel = requestModel({

@@ -123,7 +123,9 @@ export type ProcessCompletedResponseModel = z.output<typeof ProcessCompletedResp
 
 export const GetClientRegisterFormRequestModel = requestModel(clientIdShape);
 export type GetClientRegisterFormRequestModel = z.input<typeof GetClientRegisterFormRequestModel>;
-export const GetClientRegisterFormResponseModel = responseModel({ RegisterForm: opt(ClientRegisterFormModel) });
+export const GetClientRegisterFormResponseModel = responseModel({
+  RegisterForm: opt(ClientRegisterFormModel),
+});
 export type GetClientRegisterFormResponseModel = z.output<typeof GetClientRegisterFormResponseModel>;
 
 export const DeleteClientRequestModel = requestModel({ Id: int() });

@@ -1,6 +1,15 @@
 // Diet records: diets, days, menu items, today's checks and the diet endpoints' requests and replies.
 import { z } from 'zod';
-import { enumFromValue, int, nullable, opt, requestModel, responseModel, wireDate, wireDateOut } from './wire';
+import {
+  enumFromValue,
+  int,
+  nullable,
+  opt,
+  requestModel,
+  responseModel,
+  wireDate,
+  wireDateOut,
+} from './wire';
 
 export enum DietItemTypeEnum {
   meal = 1,
@@ -114,14 +123,19 @@ export type GetDietByClientIdResponseModel = z.output<typeof GetDietByClientIdRe
 export const GetDietDaysOfLastActiveDietRequestModel = requestModel(clientIdShape);
 export type GetDietDaysOfLastActiveDietRequestModel = z.input<typeof GetDietDaysOfLastActiveDietRequestModel>;
 export const GetDietDaysOfLastActiveDietResponseModel = responseModel({ Diet: opt(DietResponseModel) });
-export type GetDietDaysOfLastActiveDietResponseModel = z.output<typeof GetDietDaysOfLastActiveDietResponseModel>;
+export type GetDietDaysOfLastActiveDietResponseModel = z.output<
+  typeof GetDietDaysOfLastActiveDietResponseModel
+>;
 
 export const GetDietDayMenuByIdRequestModel = requestModel({ Id: int() });
 export type GetDietDayMenuByIdRequestModel = z.input<typeof GetDietDayMenuByIdRequestModel>;
 export const GetDietDayMenuByIdResponseModel = responseModel({ DietDayMenu: opt(DietDayMenuModel) });
 export type GetDietDayMenuByIdResponseModel = z.output<typeof GetDietDayMenuByIdResponseModel>;
 
-export const InsertDietRequestModel = requestModel({ Diet: DietRequestModel, DietDay: z.array(DietDayRequestModel) });
+export const InsertDietRequestModel = requestModel({
+  Diet: DietRequestModel,
+  DietDay: z.array(DietDayRequestModel),
+});
 export type InsertDietRequestModel = z.input<typeof InsertDietRequestModel>;
 export const InsertDietResponseModel = responseModel({});
 export type InsertDietResponseModel = z.output<typeof InsertDietResponseModel>;

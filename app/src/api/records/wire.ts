@@ -100,5 +100,7 @@ export type RequestModel = z.input<typeof RequestModel>;
 
 /** Member of a numeric enumeration with that code, or undefined. */
 export function enumFromValue<E extends Record<string, string | number>>(enumeration: E, code: unknown) {
-  return typeof code === 'number' && Object.values(enumeration).includes(code) ? (code as E[keyof E]) : undefined;
+  return typeof code === 'number' && Object.values(enumeration).includes(code)
+    ? (code as E[keyof E])
+    : undefined;
 }

@@ -48,13 +48,20 @@ export abstract class ApiService extends ServiceBase {
     const cipherText = await this.envelope.encryptTest(encodeRequest(requestSchema, request));
     if (!cipherText) return undefined;
     onCipherText?.(cipherText);
-    const reply = await this.postStringAsync(this.getUri(method).toString(), this.requestHeaders, `"${cipherText}"`);
+    const reply = await this.postStringAsync(
+      this.getUri(method).toString(),
+      this.requestHeaders,
+      `"${cipherText}"`,
+    );
     if (!reply) return undefined;
     return replySchema.parse(await this.envelope.decryptTest(reply));
   }
 
   /** A GET of the endpoint, then DecryptTest. */
-  protected async plain<R extends z.ZodType>(method: string, replySchema: R): Promise<z.output<R> | undefined> {
+  protected async plain<R extends z.ZodType>(
+    method: string,
+    replySchema: R,
+  ): Promise<z.output<R> | undefined> {
     const reply = await this.getStringAsync(this.getUri(method).toString(), this.requestHeaders);
     if (!reply) return undefined;
     return replySchema.parse(await this.envelope.decryptTest(reply));

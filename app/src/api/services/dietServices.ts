@@ -9,7 +9,12 @@ export class DietServices extends DataService {
   }
 
   getDietByDietId(request: r.GetDietByDietIdRequestModel) {
-    return this.enveloped('GetDietByDietId', r.GetDietByDietIdRequestModel, request, r.GetDietByDietIdResponseModel);
+    return this.enveloped(
+      'GetDietByDietId',
+      r.GetDietByDietIdRequestModel,
+      request,
+      r.GetDietByDietIdResponseModel,
+    );
   }
 
   getDietByClientId(request: r.GetDietByClientIdRequestModel) {
@@ -48,11 +53,21 @@ export class DietServices extends DataService {
   }
 
   updateDietStatus(request: r.UpdateDietStatusRequestModel) {
-    return this.enveloped('UpdateDietStatus', r.UpdateDietStatusRequestModel, request, r.UpdateDietStatusResponseModel);
+    return this.enveloped(
+      'UpdateDietStatus',
+      r.UpdateDietStatusRequestModel,
+      request,
+      r.UpdateDietStatusResponseModel,
+    );
   }
 
   deleteDiet(request: r.DeleteDietByDietIdRequestModel) {
-    return this.enveloped('DeleteDiet', r.DeleteDietByDietIdRequestModel, request, r.DeleteDietByDietIdResponseModel);
+    return this.enveloped(
+      'DeleteDiet',
+      r.DeleteDietByDietIdRequestModel,
+      request,
+      r.DeleteDietByDietIdResponseModel,
+    );
   }
 
   updateMenu(request: r.UpdateMenuRequestModel) {
@@ -82,6 +97,11 @@ export class DietServices extends DataService {
   }
 
   downloadDietPdf(request: r.DownloadDietPdfRequestModel) {
-    return this.enveloped('DownloadDietPdf', r.DownloadDietPdfRequestModel, request, r.DownloadDietPdfResponseModel);
+    return this.enveloped(
+      'DownloadDietPdf',
+      r.DownloadDietPdfRequestModel,
+      request,
+      r.DownloadDietPdfResponseModel,
+    );
   }
 }

@@ -51,17 +51,31 @@ export class IdentityServices extends ApiService implements Envelope {
   // Envelope steps.
 
   encryptTest(json: string): Promise<string | undefined> {
-    return this.postStringAsync(this.getUri('EncryptTest').toString(), this.requestHeaders, asJsonStringBody(json));
+    return this.postStringAsync(
+      this.getUri('EncryptTest').toString(),
+      this.requestHeaders,
+      asJsonStringBody(json),
+    );
   }
 
   decryptTest(cipherText: string, options?: PostJsonOptions): Promise<JsonMap> {
-    return this.postJsonAsync(this.getUri('DecryptTest').toString(), this.requestHeaders, `"${cipherText}"`, options);
+    return this.postJsonAsync(
+      this.getUri('DecryptTest').toString(),
+      this.requestHeaders,
+      `"${cipherText}"`,
+      options,
+    );
   }
 
   // Session endpoints.
 
   authenticateDevice(request: AuthenticateDeviceRequestModel) {
-    return this.enveloped('AuthenticateDevice', AuthenticateDeviceRequestModel, request, AuthenticateDeviceResponseModel);
+    return this.enveloped(
+      'AuthenticateDevice',
+      AuthenticateDeviceRequestModel,
+      request,
+      AuthenticateDeviceResponseModel,
+    );
   }
 
   login(request: LoginRequestModel) {
@@ -265,7 +279,11 @@ export class IdentityServices extends ApiService implements Envelope {
    * Interactive login with the typed e-mail address and password. Undefined when the attempt
    * ends without an outcome (a message has then been shown where there was one to show).
    */
-  async loginWithPassword(email: string, password: string, rememberMe: boolean): Promise<LoginResult | undefined> {
+  async loginWithPassword(
+    email: string,
+    password: string,
+    rememberMe: boolean,
+  ): Promise<LoginResult | undefined> {
     if (!(await this.deviceLogin())) return undefined;
     const reply = await this.login({ username: email, password });
     const accepted = this.acceptUserReply(reply);
@@ -337,7 +355,11 @@ export class IdentityServices extends ApiService implements Envelope {
   }
 
   /** Approval first, then the e-mail confirmation, then the contracts. */
-  private nutritionStop(userType: UserType, login: LoginInfo, reply: LoginResponseModel): LoginResult | undefined {
+  private nutritionStop(
+    userType: UserType,
+    login: LoginInfo,
+    reply: LoginResponseModel,
+  ): LoginResult | undefined {
     if (userType !== UserType.nutrition) return undefined;
     if (login.nutritionInfo?.IsConfirmed !== true) return LoginResult.nutritionIsNotConfirmed;
     if (reply.EmailIsConfirm !== true) return LoginResult.emailNotConfirm;

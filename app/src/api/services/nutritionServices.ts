@@ -10,7 +10,12 @@ export class NutritionServices extends DataService {
 
   /** One page of the nutritionist's clients, by "PageNumber" with pages of 10. */
   getMyClientList(request: r.GetMyClientListRequestModel) {
-    return this.enveloped('GetMyClientList', r.GetMyClientListRequestModel, request, r.GetMyClientListResponseModel);
+    return this.enveloped(
+      'GetMyClientList',
+      r.GetMyClientListRequestModel,
+      request,
+      r.GetMyClientListResponseModel,
+    );
   }
 
   getMyClient(request: r.GetMyClientRequestModel) {

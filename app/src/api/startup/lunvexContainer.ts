@@ -37,7 +37,14 @@ export class LunvexContainer {
       appSettingsPath: 'assets/configs/app_settings.json',
       httpClient: new MetricHttpClient(createPlatformHttpClient()),
     };
-    await sarvo.initialize(configuration, () => {}, serviceConfig, settings, snackbarKey, appConfig.projectName);
+    await sarvo.initialize(
+      configuration,
+      () => {},
+      serviceConfig,
+      settings,
+      snackbarKey,
+      appConfig.projectName,
+    );
     LunvexContainer.setDataServices();
   }
 

@@ -44,7 +44,8 @@ export async function startApp(): Promise<void> {
 export async function statusControl(): Promise<void> {
   try {
     const reply = await locator.get(CommonServices).getAppStatus();
-    startupValues.isAppStatusOn = reply?.Success === true && appStatusEnumFromValue(reply.Status) === AppStatusEnum.on;
+    startupValues.isAppStatusOn =
+      reply?.Success === true && appStatusEnumFromValue(reply.Status) === AppStatusEnum.on;
   } catch {
     startupValues.isAppStatusOn = false;
   }

@@ -52,7 +52,14 @@ export class Logging {
 
   private static emit(level: number, message: string, error?: unknown, stackTrace?: unknown): void {
     if (Logging.loggerName === undefined || level < Logging.threshold) return;
-    const record: LogRecord = { level, loggerName: Logging.loggerName, message, time: new Date(), error, stackTrace };
+    const record: LogRecord = {
+      level,
+      loggerName: Logging.loggerName,
+      message,
+      time: new Date(),
+      error,
+      stackTrace,
+    };
     for (const sink of Logging.sinks) if (level >= sink.level) sink.onData(record);
   }
 }

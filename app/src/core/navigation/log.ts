@@ -1,9 +1,11 @@
+import { Logging } from '../logging/logging';
+
 // Where navigation writes its log lines.
 export const navigationLog = {
   info(message: string): void {
-    console.info(message);
+    Logging.logInfo(message);
   },
   severe(message: string, error?: unknown): void {
-    console.error(message, error ?? '');
+    Logging.logSevere(message, error ?? new Error(message));
   },
 };

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ControllerBase } from '../controllerBase';
+import { Logging } from '../logging/logging';
 import {
   handleBack,
   InFrontContext,
@@ -143,7 +144,6 @@ describe('Navigator stack operations', () => {
 
   it('rejects a route name the table does not list and keeps the stack', async () => {
     const nav = mount();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(nav.pushNamed('unknown')).rejects.toThrow('Route "unknown" is not defined');
     expect(names(nav)).toEqual(['home']);
   });
@@ -264,7 +264,7 @@ describe('route log', () => {
   });
 
   it('logs every event to the stream, and to the log only when logging is on', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const info = vi.spyOn(Logging, 'logInfo');
     const service = new NavigationService({ enableLogging: false });
     const seen: string[] = [];
     const stop = service.onRouteLog((log) =>

@@ -54,7 +54,8 @@ export const RouteManager = {
     kind: 'material',
     build,
   }),
-  getDialogRoute: (build: Build, options: DialogOptions = {}): PageRoute => ({
+  getDialogRoute: (build: Build, options: DialogOptions = {}, extra?: Extra): PageRoute => ({
+    ...extra,
     settings: {},
     kind: 'dialog',
     build,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigationService } from './navigationService';
 import type { NavigatorState, RouteEntry } from './navigatorState';
-import { RouteManager, type DialogOptions } from './route';
+import { RouteManager, type DialogOptions, type PageRoute } from './route';
 
 export interface OpenDialog<T> {
   entry: RouteEntry;
@@ -15,8 +15,9 @@ export function openDialog<T>(
   content: () => ReactNode,
   options: DialogOptions = {},
   navigator: NavigatorState = NavigationService.instance.rootNavigator,
+  extra?: Pick<PageRoute, 'createController'>,
 ): OpenDialog<T> {
-  const entry = navigator.pushEntry(RouteManager.getDialogRoute(content, options));
+  const entry = navigator.pushEntry(RouteManager.getDialogRoute(content, options, extra));
   return {
     entry,
     closed: entry.popped as Promise<T | undefined>,

@@ -6,7 +6,8 @@ export class ApplicationSettingService {
   settings: Record<string, unknown> = {};
 
   async init(): Promise<void> {
-    const path = LunvexAppManager.instance?.configuration.appSettingsPath ?? 'assets/configs/app_settings.json';
+    const path =
+      LunvexAppManager.instance?.configuration.appSettingsPath ?? 'assets/configs/app_settings.json';
     try {
       const reply = await fetch(new URL(path, document.baseURI));
       if (!reply.ok) throw new Error(`${path}: ${reply.status}`);

@@ -88,7 +88,11 @@ export class IndexedDbVault implements SecureVault {
     }));
   }
 
-  private async run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async run<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
       const request = op(db.transaction(store, mode).objectStore(store));
@@ -143,7 +147,10 @@ export class BrowserSecureStore implements SecureKeyValueStore {
   private async key(): Promise<CryptoKey> {
     const existing = await this.vault.loadKey();
     if (existing) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.vault.saveKey(created);
     return created;
   }

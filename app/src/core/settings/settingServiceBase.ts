@@ -55,7 +55,11 @@ export class SettingServiceBase {
   }
 
   /** Typed read; a value stored with another type fails with a TypeError. */
-  get<T extends SettingType>(key: string, type: T, defaultValue?: SettingValueOf[T]): SettingValueOf[T] | undefined {
+  get<T extends SettingType>(
+    key: string,
+    type: T,
+    defaultValue?: SettingValueOf[T],
+  ): SettingValueOf[T] | undefined {
     const store = this.opened();
     if (!store.has(key)) return defaultValue;
     const value = store.get(key);
@@ -66,7 +70,8 @@ export class SettingServiceBase {
 
   /** Booleans are kept as booleans; anything else as its text form. */
   async setAsync(key: string, value: unknown): Promise<boolean> {
-    const stored = typeof value === 'boolean' ? value : Array.isArray(value) ? value.map(String) : String(value);
+    const stored =
+      typeof value === 'boolean' ? value : Array.isArray(value) ? value.map(String) : String(value);
     try {
       await Preferences.set({ key, value: JSON.stringify(stored) });
     } catch {

@@ -38,7 +38,8 @@ export class HttpProvider {
   private readonly _client: HttpClient;
 
   constructor(client?: HttpClient) {
-    this._client = client ?? LunvexAppManager.instance?.configuration.httpClient ?? createPlatformHttpClient();
+    this._client =
+      client ?? LunvexAppManager.instance?.configuration.httpClient ?? createPlatformHttpClient();
   }
 
   postAsync(url: string, headers: Record<string, string>, body: string): Promise<HttpReply> {
@@ -55,7 +56,12 @@ export class HttpProvider {
     return request;
   }
 
-  private send(method: 'GET' | 'POST', uri: URL, headers: Record<string, string>, body?: string): Promise<HttpReply> {
+  private send(
+    method: 'GET' | 'POST',
+    uri: URL,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<HttpReply> {
     try {
       return this._getResponseWithProgress(method, uri, headers, body);
     } catch (error) {

@@ -60,7 +60,11 @@ export abstract class ServiceBase {
     return this.responseToMap(reply, options);
   }
 
-  async postStringAsync(url: string, headers: Record<string, string>, body: string): Promise<string | undefined> {
+  async postStringAsync(
+    url: string,
+    headers: Record<string, string>,
+    body: string,
+  ): Promise<string | undefined> {
     const reply = await this.http.postAsync(url, headers, body);
     return this.readString(reply);
   }
@@ -126,7 +130,11 @@ export abstract class ServiceBase {
     Logging.logSevere('ServiceBase', [error, reply], stackTrace);
   }
 
-  private _checkBeforeInterceptors(headers: Record<string, string>, body: string, url: string): RequestContext {
+  private _checkBeforeInterceptors(
+    headers: Record<string, string>,
+    body: string,
+    url: string,
+  ): RequestContext {
     return { url, headers, body, extras: {} };
   }
 

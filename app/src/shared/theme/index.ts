@@ -13,4 +13,9 @@ export {
 export { AppTheme, brightnessOf, type ThemeData, type ThemeMode } from './appTheme';
 export { ThemeProvider, useAppTheme } from './ThemeProvider';
 export { toStringTime, getDaysInBetween, datePatterns, formatTurkish, formatUsEnglish } from './dates';
-export { decimalFormatter, createDecimalFormatter, deviceLocale } from './decimalFormatter';
+export {
+  decimalFormatter,
+  createDecimalFormatter,
+  deviceLocale,
+  toShortestDecimal,
+} from './decimalFormatter';

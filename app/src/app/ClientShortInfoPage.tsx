@@ -1,0 +1,15 @@
+import { DefaultAppBarWidget, PageScaffold } from '../shared/widgets';
+import { useAppTheme } from '../shared/theme';
+import { asText } from './routeArguments';
+import type { RoutePageProps } from './routeRow';
+
+/** A client's short information text, reachable through its route only. */
+export function NutritionsClientShortInfoPage({ argument }: RoutePageProps) {
+  const text = asText(argument);
+  const { appStyle } = useAppTheme();
+  return (
+    <PageScaffold appBar={<DefaultAppBarWidget title="Özet Bilgi" />}>
+      <p style={{ ...appStyle.plusJakartaSansMed14TextColor, margin: 0, padding: '0 24px' }}>{text}</p>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,93 @@
+import { SubNavigator, RouteManager, type PageRoute, type RouteSettings } from '../core/navigation';
+import { DashboardController, DashboardPage } from '../features/dashboard';
+import { NutritionsClientShortInfoPage } from './ClientShortInfoPage';
+import { dashboardTabPages } from './dashboardTabs';
+import { EmptyPage, placeholder } from './placeholders';
+import type { RouteRow } from './routeRow';
+
+const tab = (name: keyof typeof dashboardTabPages): RouteRow => ({
+  kind: 'slide',
+  page: dashboardTabPages[name].page,
+  controller: dashboardTabPages[name].controller,
+  nested: name,
+});
+
+/**
+ * Every page of the app by route name. Registering a page is one line:
+ *   loginPage: { kind: 'material', page: LoginPage, controller: () => new LoginController() },
+ * with the argument converted strictly (routeArguments) where the controller takes it.
+ */
+export const routeTable: Readonly<Record<string, RouteRow>> = {
+  register: { kind: 'material', page: placeholder('Kayıt Ol') },
+  loginPage: { kind: 'material', page: placeholder('Giriş') },
+  dashboard: {
+    kind: 'slide',
+    page: DashboardPage,
+    controller: () => new DashboardController(dashboardTabPages),
+  },
+  nutritionHomePage: tab('nutritionHomePage'),
+  nutritionsClientPage: tab('nutritionsClientPage'),
+  nutritionNotificationPage: tab('nutritionNotificationPage'),
+  nutritionProfilePage: tab('nutritionProfilePage'),
+  clientShortInfoPage: { kind: 'slide', page: NutritionsClientShortInfoPage },
+  clientProfilePersonalInfoPage: { kind: 'slide', page: placeholder('Bilgilerim') },
+  clientProfileNotificationPage: { kind: 'slide', page: EmptyPage },
+  clientProfileLanguagePage: { kind: 'slide', page: placeholder('Dil') },
+  clientProfileAboutPage: { kind: 'slide', page: placeholder('Hakkında') },
+  clientProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
+  clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
+  clientDetailPage: { kind: 'slide', page: placeholder('Danışan Detayı') },
+  clientDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetler') },
+  clientDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayı'), nested: 'ClientDietDetailPage' },
+  nutritionCreateDietProcessPage: {
+    kind: 'slide',
+    page: placeholder('Diyet Oluştur', { useNavigationService: true }),
+    nested: 'NutritionCreateDietTypePage',
+  },
+  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
+  nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
+  nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
+  ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
+  createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
+  clientUpdateWeightPage: { kind: 'slide', page: placeholder('Kilonu Güncelle') },
+  clientUpdateTargetWeightPage: { kind: 'slide', page: placeholder('Hedef Kilonu Güncelle') },
+  clientUpdateWaterTodayPage: { kind: 'slide', page: placeholder('Su Ekle') },
+  clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
+  clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
+  clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
+  nutritionProfilePersonalInfoPage: { kind: 'slide', page: placeholder('Bilgilerim') },
+  nutritionProfileLanguagePage: { kind: 'slide', page: placeholder('Dil') },
+  nutritionProfileAboutPage: { kind: 'slide', page: placeholder('Hakkında') },
+  nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
+  nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
+  clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
+  selectProfileIconPage: { kind: 'slide', page: placeholder('Profil İkonunu Değiştir') },
+  clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
+  emailConfirmationPage: { kind: 'slide', page: placeholder('Email Doğrulama') },
+  forgotPasswordCheckEmailPage: { kind: 'slide', page: placeholder('Şifremi Unuttum') },
+  forgotPasswordCheckCodePage: { kind: 'slide', page: placeholder('Kod Doğrulama') },
+  forgotPasswordChangePasswordPage: { kind: 'slide', page: placeholder('Şifremi Unuttum') },
+  clientProfilePasswordPage: { kind: 'slide', page: placeholder('Şifre Değiştir') },
+  nutritionProfilePasswordPage: { kind: 'slide', page: placeholder('Şifre Değiştir') },
+  loginContractPage: { kind: 'modal', page: placeholder('Kullanıcı Sözleşmesi') },
+};
+
+const routeOfKind = {
+  material: RouteManager.getMaterialRoute,
+  slide: RouteManager.getRoute,
+  modal: RouteManager.getModalRoute,
+} as const;
+
+/** The page route of a name and its argument, or null for a name the table does not list. */
+export function getNavigationRoute(settings: RouteSettings): PageRoute | null {
+  const name = settings.name ?? '';
+  if (!Object.hasOwn(routeTable, name)) return null;
+  const row = routeTable[name]!;
+  const { page: Page, nested } = row;
+  const argument = settings.argument;
+  const createController = row.controller && (() => row.controller!(argument));
+  const build = nested
+    ? () => <SubNavigator initialRouteName={nested} rootPage={<Page argument={argument} />} />
+    : () => <Page argument={argument} />;
+  return routeOfKind[row.kind](build, settings, { createController });
+}

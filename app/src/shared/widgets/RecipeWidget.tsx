@@ -1,0 +1,33 @@
+import { useAppTheme } from '../theme';
+
+/** A recipe card: the title with "Yapılışı Gör" beside it and up to five lines of description. */
+export function RecipeWidget({
+  title,
+  description,
+  onTap,
+}: {
+  title: string;
+  description: string;
+  onTap?: () => void;
+}) {
+  const { appColorScheme, appStyle } = useAppTheme();
+  const Root = onTap ? 'button' : 'div';
+  return (
+    <Root
+      type={onTap ? 'button' : undefined}
+      className="kelva-recipe kelva-card"
+      onClick={onTap}
+      style={{ background: appColorScheme.cardColor }}
+    >
+      <span className="kelva-recipe__head">
+        <span className="kelva-ellipsis" style={appStyle.plusJakartaSansLarge14TextColor}>
+          {title}
+        </span>
+        <span style={appStyle.plusJakartaSansMed12White50}>Yapılışı Gör</span>
+      </span>
+      <span className="kelva-recipe__description" style={appStyle.plusJakartaSansReg14TextColor}>
+        {description}
+      </span>
+    </Root>
+  );
+}
