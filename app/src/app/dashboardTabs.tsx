@@ -1,4 +1,6 @@
 import type { DashboardTabPages } from '../features/dashboard';
+import { ClientHomeController } from '../features/client-home/ClientHomeController';
+import { ClientHomePage } from '../features/client-home/ClientHomePage';
 import { tabPlaceholder } from './placeholders';
 import { NutritionHomePlaceholder } from './NutritionHomePlaceholder';
 
@@ -8,7 +10,7 @@ export const dashboardTabPages: DashboardTabPages = {
   nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
   nutritionProfilePage: { page: tabPlaceholder('Profilim') },
-  ClientHomePage: { page: tabPlaceholder('Ana Sayfa') },
+  ClientHomePage: { page: ClientHomePage, controller: () => new ClientHomeController() },
   ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
   ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
   ClientProfilePage: { page: tabPlaceholder('Profilim') },

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
-import { openClientDietMenuDetailDialog } from './ClientDietMenuDetailDialog';
+import { modalNavigation } from '../../app/modalNavigation';
 import { fakeServices, menuItem, ok } from './testFakes';
 
 let services: ReturnType<typeof fakeServices>;
@@ -14,8 +14,8 @@ function open() {
       onGenerateRoute={(settings) => RouteManager.getMaterialRoute(() => <p>home</p>, settings)}
     />,
   );
-  let result!: Promise<boolean | undefined>;
-  act(() => void (result = openClientDietMenuDetailDialog(7)));
+  let result!: Promise<unknown>;
+  act(() => void (result = modalNavigation([7])));
   return result;
 }
 

@@ -1,34 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { showDialog, useCloseRoute } from '../../core/navigation';
-import { useController } from '../../core/useController';
+import { useCloseRoute, useProvidedController } from '../../core/navigation';
 import { EmptyWidget } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme';
 import { useSectionLoad } from '../../shared/useSectionLoad';
-import { ActionButtonWidget } from './_pendingDeps';
+import { ActionButtonWidget } from '../../shared/widgets';
 import { ClientDietMenuDetailDialogController } from './ClientDietMenuDetailDialogController';
 import './clientDietMenuDetailDialog.css';
 
-/** Opens the menu item dialog over the whole app; true when the item was changed. */
-export async function openClientDietMenuDetailDialog(menuId: number): Promise<boolean | undefined> {
-  const controller = new ClientDietMenuDetailDialogController(menuId);
-  try {
-    return await showDialog<boolean>(() => <ClientDietMenuDetailDialog controller={controller} />, {
-      barrierDismissible: true,
-      label: 'Öğün',
-    });
-  } finally {
-    controller.dispose();
-  }
-}
-
 /** One menu item with buttons to mark it done or not done, or to comment on it. */
-export function ClientDietMenuDetailDialog({
-  controller,
-}: {
-  controller: ClientDietMenuDetailDialogController;
-}) {
-  useController(controller);
+export function ClientDietMenuDetailDialog() {
+  const controller = useProvidedController(ClientDietMenuDetailDialogController);
   const close = useCloseRoute<boolean>();
   const load = useSectionLoad(() => controller.getDietDayMenuById(), controller.snapshot);
   const { appColorScheme, appStyle } = useAppTheme();
@@ -81,21 +63,21 @@ export function ClientDietMenuDetailDialog({
           foreground="#FFFFFF"
           icon={0xf057}
           label="İptal Et"
-          onClick={() => menu && void act(() => controller.updateMenu(menu, false))}
+          onTap={() => menu && void act(() => controller.updateMenu(menu, false))}
         />
         <ActionButtonWidget
           background="#EDF5FF"
           foreground="#0F67FE"
           icon={0xf075}
           label="Yorum Yap"
-          onClick={() => void act(() => controller.assignCommentToMenu(menu?.Id ?? controller.id))}
+          onTap={() => void act(() => controller.assignCommentToMenu(menu?.Id ?? controller.id))}
         />
         <ActionButtonWidget
           background="#0F67FE"
           foreground="#FFFFFF"
           icon={0xf058}
           label="Tamamla"
-          onClick={() => menu && void act(() => controller.updateMenu(menu, true))}
+          onTap={() => menu && void act(() => controller.updateMenu(menu, true))}
         />
       </div>
     </div>

@@ -32,7 +32,9 @@ function mount() {
       initialRoute="home"
       onGenerateRoute={(settings) => {
         if (settings.name === 'home')
-          return RouteManager.getMaterialRoute(() => <ClientHomePage controller={controller} />, settings);
+          return RouteManager.getMaterialRoute(() => <ClientHomePage />, settings, {
+            createController: () => controller,
+          });
         pushed.push(settings);
         return RouteManager.getRoute(() => <ClosingPage />, settings);
       }}

@@ -9,18 +9,17 @@ import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useController } from '../../core/useController';
 import { isSameCalendarDay, wholeDaysBetween } from '../../shared/dayCount';
 import { shortDecimalText } from '../../shared/numberText';
 import { useSectionLoad, type SectionState } from '../../shared/useSectionLoad';
 import { ChartWidget } from '../../shared/widgets/chart/ChartWidget';
 import { ClientDietInfoBoxWidget } from '../../shared/widgets/ClientDietInfoBoxWidget';
 import { ShimmerPlaceholder } from '../../shared/widgets/ShimmerPlaceholder';
-import { useNavigator } from '../../core/navigation';
+import { modalNavigation } from '../../app/modalNavigation';
+import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget, LoadingAnimation } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';
-import { openClientDietMenuDetailDialog } from './ClientDietMenuDetailDialog';
-import type { ClientHomeController } from './ClientHomeController';
+import { ClientHomeController } from './ClientHomeController';
 import { chartSeries, weightChartValues } from './homeFigures';
 import { ClientHomeMenuWidget } from './widgets/ClientHomeMenuWidget';
 import { DietLengthCard } from './widgets/DietLengthCard';
@@ -59,8 +58,8 @@ function SectionTitle({ title, more = false }: { title: string; more?: boolean }
   );
 }
 
-export function ClientHomePage({ controller }: { controller: ClientHomeController }) {
-  useController(controller);
+export function ClientHomePage() {
+  const controller = useProvidedController(ClientHomeController);
   const navigator = useNavigator();
   const generation = controller.snapshot;
   const nutrition = useSectionLoad(() => controller.getMyNutrition(), generation);
@@ -188,7 +187,7 @@ export function ClientHomePage({ controller }: { controller: ClientHomeControlle
                   <ClientHomeMenuWidget
                     key={menu.Id}
                     menu={menu}
-                    onTap={() => void openAndReload(openClientDietMenuDetailDialog(menu.Id))}
+                    onTap={() => void openAndReload(modalNavigation([menu.Id]))}
                     onChanged={async (checked) => {
                       if (await controller.updateMenu(menu, checked ?? false)) await controller.onRefresh();
                     }}

@@ -1,16 +1,12 @@
-import { useController } from '../../core/useController';
+import { useProvidedController } from '../../core/navigation';
 import { shortDecimalText } from '../../shared/numberText';
-import type { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
+import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
 import { weightWheel } from './weightWheel';
 
-export function ClientUpdateTargetWeightPage({
-  controller,
-}: {
-  controller: ClientUpdateTargetWeightController;
-}) {
-  useController(controller);
+export function ClientUpdateTargetWeightPage() {
+  const controller = useProvidedController(ClientUpdateTargetWeightController);
   const save = useSaveAndClose(() => controller.updateTargetWeight(), 'Hedef kilonuz başarıyla güncellendi.');
   return (
     <WheelUpdateLayout

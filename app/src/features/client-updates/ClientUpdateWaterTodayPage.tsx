@@ -1,13 +1,13 @@
-import { useController } from '../../core/useController';
-import type { ClientUpdateWaterTodayController } from './ClientUpdateWaterTodayController';
+import { useProvidedController } from '../../core/navigation';
+import { ClientUpdateWaterTodayController } from './ClientUpdateWaterTodayController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
 
 /** Row of 200 ml, where the water wheel opens. */
 const START_ROW = 4;
 
-export function ClientUpdateWaterTodayPage({ controller }: { controller: ClientUpdateWaterTodayController }) {
-  useController(controller);
+export function ClientUpdateWaterTodayPage() {
+  const controller = useProvidedController(ClientUpdateWaterTodayController);
   const save = useSaveAndClose(() => controller.updateDietDayWater(), 'Su girişiniz başarıyla tamamlandı.');
   const options = controller.waterOptions;
   return (

@@ -1,12 +1,12 @@
-import { useController } from '../../core/useController';
+import { useProvidedController } from '../../core/navigation';
 import { shortDecimalText } from '../../shared/numberText';
-import type { ClientUpdateWeightController } from './ClientUpdateWeightController';
+import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
 import { weightWheel } from './weightWheel';
 
-export function ClientUpdateWeightPage({ controller }: { controller: ClientUpdateWeightController }) {
-  useController(controller);
+export function ClientUpdateWeightPage() {
+  const controller = useProvidedController(ClientUpdateWeightController);
   const save = useSaveAndClose(() => controller.updateWeight(), 'Kilonuz başarıyla güncellendi.');
   return (
     <WheelUpdateLayout

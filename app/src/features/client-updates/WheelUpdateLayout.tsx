@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useAppTheme } from '../../shared/theme';
 import { WheelPicker, type WheelPickerProps } from '../../shared/widgets/WheelPicker';
-import { DefaultAppBarWidget } from '../client-home/_pendingDeps';
+import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';
 import './wheelUpdateLayout.css';
 
 export interface WheelUpdateLayoutProps {
@@ -15,9 +14,8 @@ export interface WheelUpdateLayoutProps {
 export function WheelUpdateLayout({ title, selection, wheel, onContinue }: WheelUpdateLayoutProps) {
   const { appStyle } = useAppTheme();
   return (
-    <IonContent className="kelva-wheel-page">
+    <PageScaffold appBar={<DefaultAppBarWidget title={title} />}>
       <div className="kelva-wheel-page__column">
-        <DefaultAppBarWidget title={title} />
         <p
           className="kelva-wheel-page__selection"
           data-testid="wheel-selection"
@@ -35,6 +33,6 @@ export function WheelUpdateLayout({ title, selection, wheel, onContinue }: Wheel
           Devam
         </button>
       </div>
-    </IonContent>
+    </PageScaffold>
   );
 }

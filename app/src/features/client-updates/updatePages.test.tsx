@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { ControllerBase } from '../../core/controllerBase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey, navigationTiming, RouteManager } from '../../core/navigation';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
@@ -11,14 +12,16 @@ import { ClientUpdateWeightPage } from './ClientUpdateWeightPage';
 
 let services: ReturnType<typeof fakeServices>;
 
-function push(page: () => ReactNode) {
+function push(page: () => ReactNode, controller: ControllerBase) {
   const key = new NavigatorKey();
   render(
     <Navigator
       navigatorKey={key}
       initialRoute="home"
       onGenerateRoute={(settings) =>
-        RouteManager.getRoute(settings.name === 'home' ? () => <p>home</p> : page, settings)
+        settings.name === 'home'
+          ? RouteManager.getRoute(() => <p>home</p>, settings)
+          : RouteManager.getRoute(page, settings, { createController: () => controller })
       }
     />,
   );
@@ -45,7 +48,7 @@ afterEach(cleanup);
 describe('weight page', () => {
   it('opens at the given weight, saves the wheel value, closes with true and confirms', async () => {
     const controller = new ClientUpdateWeightController([84.5, 42]);
-    const result = push(() => <ClientUpdateWeightPage controller={controller} />);
+    const result = push(() => <ClientUpdateWeightPage />, controller);
     expect(screen.getByTestId('wheel-selection').textContent).toBe('84.5 kg');
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('84.5');
     moveWheel(799);
@@ -59,7 +62,7 @@ describe('weight page', () => {
 
   it('stays open without a message when the save fails', async () => {
     const controller = new ClientUpdateWeightController([undefined, 42]);
-    push(() => <ClientUpdateWeightPage controller={controller} />);
+    push(() => <ClientUpdateWeightPage />, controller);
     expect(screen.getByTestId('wheel-selection').textContent).toBe('70.0 kg');
     services.client.insertClientWeight.mockResolvedValue({ Success: false, Message: 'Hata' });
     fireEvent.click(screen.getByRole('button', { name: 'Devam' }));
@@ -73,9 +76,7 @@ describe('weight page', () => {
 
 describe('water page', () => {
   it('opens on 200 ml and sends it when "Devam" is pressed at once', async () => {
-    const result = push(() => (
-      <ClientUpdateWaterTodayPage controller={new ClientUpdateWaterTodayController()} />
-    ));
+    const result = push(() => <ClientUpdateWaterTodayPage />, new ClientUpdateWaterTodayController());
     expect(screen.getByTestId('wheel-selection').textContent).toBe('200 ml');
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('200 ml');
     services.diet.updateDietDayWater.mockResolvedValue(ok);
@@ -86,7 +87,7 @@ describe('water page', () => {
   });
 
   it('reaches 2000 ml on its last row', () => {
-    push(() => <ClientUpdateWaterTodayPage controller={new ClientUpdateWaterTodayController()} />);
+    push(() => <ClientUpdateWaterTodayPage />, new ClientUpdateWaterTodayController());
     moveWheel(76);
     expect(screen.getByTestId('wheel-selection').textContent).toBe('2000 ml');
   });
