@@ -19,5 +19,9 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}'],
+    // Ionic's React wrappers set element properties only in their browser build, so tests
+    // must load them through Vite with the browser condition instead of Node's resolution.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
   },
+  ...(process.env.VITEST ? { resolve: { conditions: ['browser'] } } : {}),
 });

@@ -2,8 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { main } from './api/startup/startup';
+import { Logging } from './core/logging/logging';
 import { MyApp } from './app';
 
 setupIonicReact({ mode: 'md' });
-await main();
-createRoot(document.getElementById('root')!).render(<MyApp />);
+// The root is drawn only once start-up has settled, whatever its outcome.
+void main()
+  .catch((error: unknown) => Logging.logSevere('main', error))
+  .finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));

@@ -4,7 +4,10 @@ import { LunvexAppManager } from '../framework/lunvexAppManager';
 import { createPlatformSecureStore, type SecureKeyValueStore } from './secureKeyValueStore';
 
 export class SecureStorageService {
-  constructor(readonly storage: SecureKeyValueStore = createPlatformSecureStore()) {}
+  /** Creates the platform store; replaceable where no platform store exists (tests). */
+  static platformStore: () => SecureKeyValueStore = createPlatformSecureStore;
+
+  constructor(readonly storage: SecureKeyValueStore = SecureStorageService.platformStore()) {}
 
   private get resetOnError(): boolean {
     return LunvexAppManager.instance?.configuration.resetSecureStorageOnError ?? true;

@@ -1,0 +1,44 @@
+// Runs the app's real registrations against a FakeBackend, from a clean process state.
+import { vi } from 'vitest';
+import { LunvexContainer } from '../api/startup/lunvexContainer';
+import { setCurrentLogin } from '../api/loginInfo';
+import { LunvexAppManager } from '../core/framework/lunvexAppManager';
+import { Logging } from '../core/logging/logging';
+import { locator } from '../core/serviceLocator';
+import { SettingServiceBase } from '../core/settings/settingServiceBase';
+import { snackbarKey } from '../core/snackbar/snackbarService';
+import { resetStartupValues } from '../core/startupValues';
+import { FakeBackend, installFakePlatform } from './fakeBackend';
+
+export interface Booted {
+  backend: FakeBackend;
+  /** Snack-bar texts shown, in order. */
+  snackbars: string[];
+  vault: ReturnType<typeof installFakePlatform>['vault'];
+}
+
+/** Fresh locator, settings, secure store and login; `prepare` runs before the registrations. */
+export async function bootServices(prepare?: (booted: Booted) => void | Promise<void>): Promise<Booted> {
+  locator.reset();
+  SettingServiceBase.reset();
+  LunvexAppManager.reset();
+  Logging.reset();
+  localStorage.clear();
+  setCurrentLogin(undefined);
+  resetStartupValues();
+  const backend = new FakeBackend();
+  const { vault } = installFakePlatform(backend);
+  const snackbars: string[] = [];
+  snackbarKey.setPresenter(async (message) => {
+    snackbars.push(message);
+  });
+  // The settings asset is fetched by the app directly, not through the backend client.
+  vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
+  const booted = { backend, snackbars, vault };
+  await prepare?.(booted);
+  await LunvexContainer.registerService();
+  return booted;
+}
+
+/** Lets queued snack bars and unawaited writes run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
