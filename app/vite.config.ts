@@ -18,10 +18,29 @@ export default defineConfig({
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}'],
     // Ionic's React wrappers set element properties only in their browser build, so tests
     // must load them through Vite with the browser condition instead of Node's resolution.
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.integration.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'integration',
+          include: ['src/**/*.integration.test.ts'],
+          globalSetup: ['src/testing/backendServer.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+        },
+      },
+    ],
   },
   ...(process.env.VITEST ? { resolve: { conditions: ['browser'] } } : {}),
 });

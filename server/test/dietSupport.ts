@@ -109,3 +109,67 @@ export interface Diet {
   IsActive: boolean;
   DietDay: { Id: number; DietDayDate: string; DietDayMenu: Menu[]; DrinkingWaterToday: number }[];
 }
+
+/** Every row the diet side keeps, to show that a refused call changed nothing. */
+export async function snapshot(s: TestServer) {
+  const tables = [
+    'diets',
+    'diet_days',
+    'diet_menus',
+    'client_weights',
+    'client_register_forms',
+    'recipes',
+    'notifications',
+    'users',
+  ] as const;
+  const rows: Record<string, unknown[]> = {};
+  for (const t of tables)
+    rows[t] = await s.db
+      .selectFrom(t)
+      .selectAll()
+      .orderBy(t === 'client_register_forms' ? 'client_id' : 'id')
+      .execute();
+  return rows;
+}
+
+/** The fixture the access and input tests share: a diet with items, a recipe, a weight and a questionnaire. */
+export async function practiceWithRecords(s: TestServer) {
+  const p = await twoPractices(s);
+  const diet = await createDiet(s, p.nutrition, p.client);
+  const menu = diet.DietDay[0]!.DietDayMenu[0]!;
+  await s.call(
+    'Recipe/InsertRecipe',
+    { ...page, NutritionId: p.nutrition.id, RecipeTitle: 'Çorba', RecipeDescription: 'Tarif' },
+    p.nutrition.token,
+  );
+  const recipeId = (
+    await s.db
+      .selectFrom('recipes')
+      .select('id')
+      .where('nutrition_id', '=', p.nutrition.id)
+      .executeTakeFirstOrThrow()
+  ).id;
+  await s.call('Client/InsertClientWeight', { ...page, ClientId: p.client.id, Weight: 79.5 }, p.client.token);
+  await s.call('Client/CompletedRegisterForm', { ...page, ...registerForm(p.client.id) }, p.client.token);
+  return { ...p, diet, menu, recipeId };
+}
+
+export const registerForm = (clientId: number) => ({
+  ClientId: clientId,
+  ClientPersonalInfo: 'Gece vardiyasında çalışıyorum.',
+  DietTypeCode: 0,
+  ClientWeight: 81.5,
+  ClientGenderCode: 1,
+  ClientAge: 31,
+  ClientBloodTypeCode: 3,
+  ClientBloodTypeValueCode: 1,
+  ClientSleepLevelCode: 2,
+  ClientExerciseLevelCode: 1,
+  ClientAllergy: 'Fıstık',
+  ClientFavouriteFood: 'Çikolata',
+  ClientLastNutrition: 'Yok',
+  ClientFirstDayFoods: 'Menemen',
+  ClientSecondDayFoods: 'Kuru fasulye',
+  ClientThirdDayFoods: 'Izgara balık',
+  ClientComment: 'Teşekkürler',
+});

@@ -139,3 +139,15 @@ export async function startTestServer(): Promise<TestServer> {
   };
   return server;
 }
+
+/** Signs in as the app does: device token, then Account/Login. */
+export async function login(
+  s: TestServer,
+  email: string,
+  password: string,
+): Promise<Answer & { token: string }> {
+  const answer = await s.call('Account/Login', { username: email, password }, await s.device());
+  return { ...answer, token: answer.json.JwtToken as string };
+}
+
+export const page = { PageNumber: 1, PageSize: 10 };

@@ -1,6 +1,5 @@
 // The record of a login and the process-wide current one that every request reads.
-import type { ClientInformationModel, NutritionInformationModel } from './records/session';
-import { UserType } from './records/session';
+import type { ClientInformationModel, NutritionInformationModel, UserType } from './records/session';
 import { toWireDate } from './records/wire';
 
 export class LoginInfo {
@@ -41,5 +40,3 @@ export function currentLogin(): LoginInfo | undefined {
 export function setCurrentLogin(info: LoginInfo | undefined): void {
   current = info;
 }
-
-export { UserType };

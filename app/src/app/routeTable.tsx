@@ -162,13 +162,17 @@ const routeOfKind = {
 /** The page route of a name and its argument, or null for a name the table does not list. */
 export function getNavigationRoute(settings: RouteSettings): PageRoute | null {
   const name = settings.name ?? '';
-  if (!Object.hasOwn(routeTable, name)) return null;
-  const row = routeTable[name]!;
-  const { page: Page, nested } = row;
+  return Object.hasOwn(routeTable, name) ? buildRoute(routeTable[name]!, settings) : null;
+}
+
+/** A row's page under its controller, as the root of a nested flow when the row says so. */
+export function buildRoute(row: RouteRow, settings: RouteSettings): PageRoute {
+  const { page: Page, nested, controller } = row;
   const argument = settings.argument;
-  const createController = row.controller && (() => row.controller!(argument));
   const build = nested
     ? () => <SubNavigator initialRouteName={nested} rootPage={<Page argument={argument} />} />
     : () => <Page argument={argument} />;
-  return routeOfKind[row.kind](build, settings, { createController });
+  return routeOfKind[row.kind](build, settings, {
+    createController: controller && (() => controller(argument)),
+  });
 }

@@ -1,11 +1,11 @@
 // Values supplied by the deployment at build time.
+import { version } from '../../package.json';
+
 const env = import.meta.env;
 
 export const appConfig = {
   /** Backend base URL: scheme, host and path prefix, no trailing slash. */
-  get apiBaseUrl(): string {
-    return (env.VITE_API_BASE_URL || `${location.origin}/api`).replace(/\/+$/, '');
-  },
+  apiBaseUrl: (env.VITE_API_BASE_URL || `${location.origin}/api`).replace(/\/+$/, ''),
   /** Shared device-authentication secret of this build. */
   deviceSecret: env.VITE_DEVICE_SECRET ?? '',
   /** Names the logger. */
@@ -13,6 +13,6 @@ export const appConfig = {
   /** Value of the "Screen" request header: the UI technology of this client. */
   screenHeader: env.VITE_SCREEN_HEADER || 'IonicReact',
   /** Version name and build number of a browser build (a device build reads its package). */
-  appVersion: env.VITE_APP_VERSION || '1.0.0',
+  appVersion: env.VITE_APP_VERSION || version,
   buildNumber: env.VITE_APP_BUILD || '1',
 };

@@ -8,6 +8,7 @@ import { locator } from '../core/serviceLocator';
 import { SettingServiceBase } from '../core/settings/settingServiceBase';
 import { snackbarKey } from '../core/snackbar/snackbarService';
 import { resetStartupValues } from '../core/startupValues';
+import type { HttpClient } from '../core/transport/httpClient';
 import { FakeBackend, installFakePlatform } from './fakeBackend';
 
 export interface Booted {
@@ -17,8 +18,8 @@ export interface Booted {
   vault: ReturnType<typeof installFakePlatform>['vault'];
 }
 
-/** Fresh locator, settings, secure store and login; `prepare` runs before the registrations. */
-export async function bootServices(prepare?: (booted: Booted) => void | Promise<void>): Promise<Booted> {
+/** A clean process talking to `client` (a FakeBackend by default): no registrations, settings, secure values, login or start-up values. */
+export function resetProcess(client?: HttpClient): Booted {
   locator.reset();
   SettingServiceBase.reset();
   LunvexAppManager.reset();
@@ -27,18 +28,26 @@ export async function bootServices(prepare?: (booted: Booted) => void | Promise<
   setCurrentLogin(undefined);
   resetStartupValues();
   const backend = new FakeBackend();
-  const { vault } = installFakePlatform(backend);
+  const { vault } = installFakePlatform(client ?? backend);
   const snackbars: string[] = [];
   snackbarKey.setPresenter(async (message) => {
     snackbars.push(message);
   });
   // The settings asset is fetched by the app directly, not through the backend client.
   vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
-  const booted = { backend, snackbars, vault };
+  return { backend, snackbars, vault };
+}
+
+/** A clean process with every service registered; `prepare` runs before the registrations. */
+export async function bootServices(
+  prepare?: (booted: Booted) => void | Promise<void>,
+  client?: HttpClient,
+): Promise<Booted> {
+  const booted = resetProcess(client);
   await prepare?.(booted);
   await LunvexContainer.registerService();
   return booted;
 }
 
 /** Lets queued snack bars and unawaited writes run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 25));

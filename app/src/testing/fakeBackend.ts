@@ -22,7 +22,8 @@ export interface FakeReply {
 export type EndpointHandler = (request: Record<string, unknown> | undefined) => unknown;
 
 const PREFIX = 'cipher:';
-export const encipher = (text: string) => PREFIX + btoa(String.fromCodePoint(...new TextEncoder().encode(text)));
+export const encipher = (text: string) =>
+  PREFIX + btoa(String.fromCodePoint(...new TextEncoder().encode(text)));
 export const decipher = (cipher: string) =>
   new TextDecoder().decode(Uint8Array.from(atob(cipher.slice(PREFIX.length)), (c) => c.codePointAt(0)!));
 

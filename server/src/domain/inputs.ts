@@ -15,5 +15,5 @@ export const date = z
     return day ?? '';
   });
 
-/** The paging keys that every request carries first. */
-export const pageKeys = { PageNumber: z.int().min(1).max(MAX_INT), PageSize: z.int().min(1).max(100) };
+/** A page number that keeps the row offset within what every engine takes. */
+export const pageNumber = z.int().min(1).max(1_000_000).default(1);

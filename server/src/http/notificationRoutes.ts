@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notificationPage } from '../db/repositories/notificationRepository.js';
+import { pageNumber } from '../domain/inputs.js';
 import { authenticate } from './auth.js';
 import { notificationRecord } from './records/clientRecords.js';
 import { ok } from './replies.js';
@@ -15,7 +16,7 @@ export function registerNotificationRoutes(routes: Routes, api: FastifyInstance)
 
   routes.enveloped(
     'Notification/GetNotificationList',
-    { access: 'user', body: requestModel({}) },
+    { access: 'user', body: requestModel({ PageNumber: pageNumber }) },
     async ({ body, user }) => {
       const page = await notificationPage(db, user.id, body.PageNumber, body.PageSize);
       return ok({ Notifications: page.map(notificationRecord) });

@@ -1,6 +1,6 @@
 import { findClient, findNutritionist, clientPage } from '../db/repositories/peopleRepository.js';
 import { asClient, reachableClient } from '../domain/access.js';
-import { id } from '../domain/inputs.js';
+import { id, pageNumber } from '../domain/inputs.js';
 import { actorOf } from '../domain/people.js';
 import { forbidden } from './errors.js';
 import { clientInformation, nutritionInformation } from '../domain/userRecords.js';
@@ -14,7 +14,7 @@ export function registerNutritionRoutes(routes: Routes) {
 
   routes.enveloped(
     'Nutrition/GetMyClientList',
-    { access: 'nutritionist', body: requestModel({ NutritionId: id }) },
+    { access: 'nutritionist', body: requestModel({ PageNumber: pageNumber, NutritionId: id }) },
     async ({ body, user }) => {
       if (body.NutritionId !== user.id) throw forbidden();
       const page = await clientPage(ctx.db, user.id, body.PageNumber, body.PageSize);

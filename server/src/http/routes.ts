@@ -8,7 +8,8 @@ import type {
 import type { z } from 'zod';
 import type { User } from '../db/accountTables.js';
 import { authenticate, type Access, type Caller } from './auth.js';
-import { badRequest, messages } from './errors.js';
+import { AccountLimiter } from './accountLimiter.js';
+import { ApiError, badRequest, messages } from './errors.js';
 import type { ReplyRecord } from './replies.js';
 import type { Services } from './services.js';
 
@@ -76,10 +77,14 @@ declare module 'fastify' {
 }
 
 export class Routes {
+  private readonly accountLimiter: AccountLimiter;
+
   constructor(
     private readonly api: FastifyInstance,
     readonly services: Services,
-  ) {}
+  ) {
+    this.accountLimiter = new AccountLimiter(services.now);
+  }
 
   enveloped<A extends Access, S extends z.ZodType>(
     path: string,
@@ -146,10 +151,10 @@ export class Routes {
     if (!limit) return [];
     const { key, ...window } = limit;
     return [
-      this.api.rateLimit({
-        ...window,
-        keyGenerator: (req) => `${path}|account|${key(req.record as B)}`,
-      }) as preHandlerHookHandler,
+      async (req) => {
+        if (!this.accountLimiter.take(`${path}|${key(req.record as B)}`, window))
+          throw new ApiError(429, messages.tooMany);
+      },
     ];
   }
 }

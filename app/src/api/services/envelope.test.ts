@@ -120,13 +120,20 @@ describe('envelope failures', () => {
     expect(booted.backend.paths()).toEqual(['Account/EncryptTest']);
   });
 
-  it.each([401, 403, 400])('endpoint %i with a body: reported like any failure, no DecryptTest of a reply', async (status) => {
-    booted.backend.on('Diet/UpdateMenu', () => new RawReply({ status, body: errorBody }));
-    expect(await locator.get(DietServices).updateMenu(menu)).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toEqual(['Geçersiz istek']);
-    expect(booted.backend.paths()).toEqual(['Account/EncryptTest', 'Diet/UpdateMenu', 'Account/DecryptTest']);
-  });
+  it.each([401, 403, 400])(
+    'endpoint %i with a body: reported like any failure, no DecryptTest of a reply',
+    async (status) => {
+      booted.backend.on('Diet/UpdateMenu', () => new RawReply({ status, body: errorBody }));
+      expect(await locator.get(DietServices).updateMenu(menu)).toBeUndefined();
+      await settle();
+      expect(booted.snackbars).toEqual(['Geçersiz istek']);
+      expect(booted.backend.paths()).toEqual([
+        'Account/EncryptTest',
+        'Diet/UpdateMenu',
+        'Account/DecryptTest',
+      ]);
+    },
+  );
 
   it('an error body that does not decipher shows the fallback text, and the deciphering is not retried', async () => {
     booted.backend.on('Diet/UpdateMenu', () => new RawReply({ status: 500, body: 'garbage' }));
@@ -157,7 +164,10 @@ describe('envelope failures', () => {
 
   it('a reply with "Success" false is a normal reply', async () => {
     booted.backend.on('Diet/UpdateMenu', { Success: false, Message: 'Olmadı' });
-    expect(await locator.get(DietServices).updateMenu(menu)).toMatchObject({ Success: false, Message: 'Olmadı' });
+    expect(await locator.get(DietServices).updateMenu(menu)).toMatchObject({
+      Success: false,
+      Message: 'Olmadı',
+    });
     expect(booted.snackbars).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { LoginResult } from '../records/session';
 import { AppStatusEnum, appStatusEnumFromValue } from '../records/common';
 import { loadPackageInfo, versionCode } from '../../core/platform/deviceInfo';
+import { NavigationService } from '../../core/navigation/navigationService';
 import { PlatformService } from '../../core/platform/platformService';
 import { pushMessaging } from '../../core/platform/pushMessaging';
 import { locator } from '../../core/serviceLocator';
@@ -17,6 +18,8 @@ import { LunvexContainer } from './lunvexContainer';
 export async function main(): Promise<void> {
   await LunvexContainer.registerService();
   HttpOverrides.global = new MyHttpOverrides();
+  // Replaces the framework's instance: from here on the one navigation service logs routes.
+  new NavigationService({ enableLogging: true });
   if ((await locator.get(PlatformService).checkGoogleApisIsAvailable()) === true) await setFcmToken();
   await startApp();
 }

@@ -1,5 +1,6 @@
 // The framework manager: keeps the configuration and registers the framework's own services.
 import { Logging } from '../logging/logging';
+import { NavigationService } from '../navigation/navigationService';
 import { locator } from '../serviceLocator';
 import { ApplicationSettingService } from '../settings/applicationSettingService';
 import { SecureStorageService } from '../settings/secureStorageService';
@@ -12,6 +13,7 @@ export class LunvexAppManager {
   private constructor(readonly configuration: Configuration) {}
 
   static async initialize(configuration: Configuration, projectName: string): Promise<void> {
+    new NavigationService({ enableLogging: false });
     Logging.initialize(projectName);
     LunvexAppManager.instance = new LunvexAppManager(configuration);
     await LunvexAppManager.instance.setServices();

@@ -106,6 +106,9 @@ const encoder = new TextEncoder();
 
 /** AES-GCM with the entry's name as associated data, so sealed values cannot be swapped. */
 export class BrowserSecureStore implements SecureKeyValueStore {
+  /** Shared by overlapping writes, so a fresh store makes exactly one key. */
+  private cryptoKey: Promise<CryptoKey> | undefined;
+
   constructor(private readonly vault: SecureVault = new IndexedDbVault()) {}
 
   async read(key: string): Promise<string | null> {
@@ -141,18 +144,26 @@ export class BrowserSecureStore implements SecureKeyValueStore {
   }
 
   deleteAll(): Promise<void> {
+    this.cryptoKey = undefined;
     return this.vault.clear();
   }
 
-  private async key(): Promise<CryptoKey> {
-    const existing = await this.vault.loadKey();
-    if (existing) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await this.vault.saveKey(created);
-    return created;
+  private key(): Promise<CryptoKey> {
+    this.cryptoKey ??= (async () => {
+      const existing = await this.vault.loadKey();
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await this.vault.saveKey(created);
+      return created;
+    })();
+    const pending = this.cryptoKey;
+    pending.catch(() => {
+      if (this.cryptoKey === pending) this.cryptoKey = undefined;
+    });
+    return pending;
   }
 }
 

@@ -42,11 +42,11 @@ export class HttpProvider {
       client ?? LunvexAppManager.instance?.configuration.httpClient ?? createPlatformHttpClient();
   }
 
-  postAsync(url: string, headers: Record<string, string>, body: string): Promise<HttpReply> {
+  async postAsync(url: string, headers: Record<string, string>, body: string): Promise<HttpReply> {
     return this.send('POST', new URL(url), headers, body);
   }
 
-  getAsync(url: string, headers: Record<string, string>): Promise<HttpReply> {
+  async getAsync(url: string, headers: Record<string, string>): Promise<HttpReply> {
     return this.send('GET', new URL(url), headers);
   }
 

@@ -51,6 +51,8 @@ export async function deletedClientReply({ tokens, now }: Services, user: User):
 export function loginRefusal(message: string, now: number): ReplyRecord {
   const date = new Date(now).toISOString();
   return refuse(message, {
+    UsersToken: null,
+    ResetJwtToken: null,
     JwtToken: null,
     ExpireDate: date,
     RefreshToken: null,

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dietRequest, item, page, practiceWithRecords, registerForm, type Person } from './dietSupport.js';
+import { startTestServer, type TestServer } from './support.js';
+
+let s: TestServer;
+let f: Awaited<ReturnType<typeof practiceWithRecords>>;
+beforeAll(async () => {
+  s = await startTestServer();
+  f = await practiceWithRecords(s);
+});
+afterAll(() => s.close());
+
+type Path = (string | number)[];
+
+/** Every key path of a record, nested records and list elements included. */
+function paths(value: unknown, prefix: Path = []): Path[] {
+  if (Array.isArray(value))
+    return value.slice(0, 1).flatMap((v, i) => [[...prefix, i], ...paths(v, [...prefix, i])]);
+  if (value && typeof value === 'object') {
+    return Object.entries(value).flatMap(([k, v]) => [[...prefix, k], ...paths(v, [...prefix, k])]);
+  }
+  return [];
+}
+
+function mutate(record: unknown, path: Path, replacement: unknown): unknown {
+  const copy = structuredClone(record) as Record<string | number, unknown>;
+  let at = copy;
+  for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, unknown>;
+  const last = path[path.length - 1]!;
+  if (replacement === REMOVE) delete at[last];
+  else at[last] = replacement;
+  return copy;
+}
+
+const REMOVE = Symbol('remove');
+const BAD_VALUES: unknown[] = [
+  REMOVE,
+  null,
+  'x',
+  '',
+  -1,
+  1e300,
+  2 ** 53,
+  3.5,
+  true,
+  [],
+  {},
+  'ğ'.repeat(20_000),
+  '2024-02-30T00:00:00.000',
+  '24:00',
+];
+
+// Destructive endpoints come last so that a body that happens to be valid cannot spoil the others.
+const endpoints: [string, Person | (() => Person), () => Record<string, unknown>][] = [
+  ['Diet/GetDietByDietId', () => f.client, () => ({ DietId: f.diet.Id })],
+  ['Diet/GetDietByClientId', () => f.nutrition, () => ({ ClientId: f.client.id })],
+  ['Diet/GetDietDaysOfLastActiveDiet', () => f.client, () => ({ ClientId: f.client.id })],
+  ['Diet/GetDietDayMenuById', () => f.client, () => ({ Id: f.menu.Id })],
+  ['Diet/InsertDiet', () => f.nutrition, () => dietRequest(f.nutrition.id, f.client.id, 2)],
+  [
+    'Diet/UpdateDiet',
+    () => f.nutrition,
+    () => {
+      const r = dietRequest(f.nutrition.id, f.client.id, 3);
+      return { ...r, Id: f.diet.Id, DietDay: r.DietDay.map((d, i) => ({ ...d, Id: f.diet.DietDay[i]!.Id })) };
+    },
+  ],
+  ['Diet/UpdateDietStatus', () => f.nutrition, () => ({ DietId: f.diet.Id, DietStatusCode: 1 })],
+  ['Diet/UpdateMenu', () => f.nutrition, () => ({ Id: f.menu.Id, ...item('09:00', 'Kahvaltı') })],
+  ['Diet/AssignCommentToMenu', () => f.client, () => ({ DietDayMenuId: f.menu.Id, ClientComment: 'iyi' })],
+  ['Diet/UpdateDietDayWater', () => f.client, () => ({ DrinkingWaterToday: 1000 })],
+  ['Diet/DownloadDietPdf', () => f.nutrition, () => ({ DietId: f.diet.Id })],
+  ['Client/GetWeightListByClientId', () => f.client, () => ({ ClientId: f.client.id })],
+  ['Client/InsertClientWeight', () => f.client, () => ({ ClientId: f.client.id, Weight: 78.5 })],
+  ['Client/UpdateClientTargetWeight', () => f.client, () => ({ ClientId: f.client.id, Weight: 70 })],
+  ['Client/CompletedRegisterForm', () => f.client, () => registerForm(f.client.id)],
+  ['Client/GetClientRegisterForm', () => f.nutrition, () => ({ ClientId: f.client.id })],
+  ['Nutrition/GetMyClientList', () => f.nutrition, () => ({ NutritionId: f.nutrition.id })],
+  ['Nutrition/GetMyClient', () => f.nutrition, () => ({ ClientId: f.client.id })],
+  ['Recipe/GetRecipeByNutritionId', () => f.client, () => ({ NutritionId: f.nutrition.id })],
+  [
+    'Recipe/InsertRecipe',
+    () => f.nutrition,
+    () => ({ NutritionId: f.nutrition.id, RecipeTitle: 'a', RecipeDescription: 'b' }),
+  ],
+  [
+    'Recipe/UpdateRecipe',
+    () => f.nutrition,
+    () => ({ Id: f.recipeId, Title: 'a', Description: 'b', Visible: true }),
+  ],
+  ['Notification/GetNotificationList', () => f.client, () => ({})],
+  ['Recipe/DeleteRecipe', () => f.nutrition, () => ({ Id: f.recipeId })],
+  ['Diet/DeleteDiet', () => f.nutrition, () => ({ DietId: f.diet.Id })],
+  ['Client/DeleteClient', () => f.nutrition, () => ({ Id: f.client.id })],
+];
+
+// The fuzz pass runs last: a mutated body that is still valid may delete the client.
+describe('malformed bodies', () => {
+  it.each([
+    ['a body that is not a JSON string', '{"DietId": 1}'],
+    ['a JSON string that is no ciphertext', '"bm90IGNpcGhlcnRleHQ"'],
+    ['no body', ''],
+  ])('refuses %s with 400', async (_, payload) => {
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/Diet/GetDietByDietId',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${f.client.token}` },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it.each([
+    [
+      'the end before the start',
+      (r: ReturnType<typeof dietRequest>) => ({
+        ...r,
+        Diet: { ...r.Diet, DietEndDate: '2000-01-01T00:00:00.000' },
+      }),
+    ],
+    ['more than seven days', () => dietRequest(f.nutrition.id, f.client.id, 8)],
+    ['a missing day', (r: ReturnType<typeof dietRequest>) => ({ ...r, DietDay: r.DietDay.slice(1) })],
+    [
+      'a day twice',
+      (r: ReturnType<typeof dietRequest>) => ({ ...r, DietDay: [r.DietDay[0], r.DietDay[0], r.DietDay[2]] }),
+    ],
+    [
+      'an item type 3',
+      (r: ReturnType<typeof dietRequest>) => ({
+        ...r,
+        DietDay: r.DietDay.map((d) => ({ ...d, DietDayMenu: [{ ...item('08:00', 'a'), DietItemType: 3 }] })),
+      }),
+    ],
+    [
+      'a time "8:00"',
+      (r: ReturnType<typeof dietRequest>) => ({
+        ...r,
+        DietDay: r.DietDay.map((d) => ({ ...d, DietDayMenu: [item('8:00', 'a')] })),
+      }),
+    ],
+  ])('refuses a diet with %s, with a Turkish message', async (_, change) => {
+    const { status, json } = await s.call(
+      'Diet/InsertDiet',
+      change(dietRequest(f.nutrition.id, f.client.id, 3)),
+      f.nutrition.token,
+    );
+    expect(status).toBe(400);
+    expect(json.Message).toEqual(expect.stringMatching(/[a-zçğıöşü]/i));
+  });
+
+  it.each(endpoints)('%s answers every malformed body with a 4xx, never a 500', async (path, who, record) => {
+    const caller = typeof who === 'function' ? who() : who;
+    const valid = { ...page, ...record() };
+    const statuses = new Map<number, number>();
+    for (const at of paths(valid)) {
+      for (const bad of BAD_VALUES) {
+        const { status, json } = await s.call(path, mutate(valid, at, bad), caller.token);
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+        if (status !== 200) {
+          expect([400, 401, 403, 404], `${path} ${at.join('.')} = ${String(bad).slice(0, 20)}`).toContain(
+            status,
+          );
+          expect(json.Success).toBe(false);
+        }
+      }
+    }
+    // Some replacements are still valid (a null comment, a dropped page key); most are not.
+    expect(statuses.get(400)).toBeGreaterThan(0);
+  });
+});
