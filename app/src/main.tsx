@@ -5,7 +5,8 @@ import { main } from './api/startup/startup';
 import { Logging } from './core/logging/logging';
 import { MyApp } from './app';
 
-setupIonicReact({ mode: 'md' });
+// The back button goes through our own navigators (core/navigation/backButton).
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 // The root is drawn only once start-up has settled, whatever its outcome.
 void main()
   .catch((error: unknown) => Logging.logSevere('main', error))
