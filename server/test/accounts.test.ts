@@ -144,23 +144,21 @@ describe('sessions', () => {
 describe('nutritionist registration, approval and confirmation', () => {
   const email = 'yeni.diyetisyen@kelva.demo';
   const register = (extra: object = {}) =>
-    s
-      .device()
-      .then((d) =>
-        s.call(
-          'Account/Register',
-          {
-            ...page,
-            Name: 'Can',
-            Surname: 'Öz',
-            EmailAddress: email,
-            Password: 'gizli123',
-            UserType: 101,
-            ...extra,
-          },
-          d,
-        ),
-      );
+    s.device().then((d) =>
+      s.call(
+        'Account/Register',
+        {
+          ...page,
+          Name: 'Can',
+          Surname: 'Öz',
+          EmailAddress: email,
+          Password: 'gizli123',
+          UserType: 101,
+          ...extra,
+        },
+        d,
+      ),
+    );
 
   it('walks from registration to a nutritionist who may create clients', async () => {
     const reg = await register();

@@ -18,6 +18,8 @@ export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl'>): D
   mkdirSync(config.dataDir, { recursive: true });
   const sqlite = new SQLite(join(config.dataDir, 'kelva.sqlite'));
   sqlite.pragma('journal_mode = WAL');
+  // Safe with WAL: a crash can lose the last commits but never corrupts the file.
+  sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
 }

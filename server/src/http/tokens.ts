@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomUUID, webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 const ISSUER = 'kelva';
@@ -14,10 +14,18 @@ export interface SignedToken {
 
 /** Bearer tokens signed with the token key: short-lived device tokens and user access tokens. */
 export class Tokens {
+  // Imported once: jose would otherwise import the raw bytes again for every token.
+  private readonly key: Promise<webcrypto.CryptoKey>;
+
   constructor(
-    private readonly key: Buffer,
+    key: Buffer,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.key = webcrypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
+  }
 
   device(): Promise<SignedToken> {
     return this.sign({ typ: 'device' }, undefined, DEVICE_TOKEN_SECONDS);
@@ -30,7 +38,7 @@ export class Tokens {
 
   async verify(token: string): Promise<TokenClaims | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
+      const { payload } = await jwtVerify(token, await this.key, {
         issuer: ISSUER,
         algorithms: ['HS256'],
         currentDate: new Date(this.now()),
@@ -54,6 +62,6 @@ export class Tokens {
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + seconds);
     if (subject) jwt.setSubject(subject);
-    return { token: await jwt.sign(this.key), expires: new Date((issuedAt + seconds) * 1000) };
+    return { token: await jwt.sign(await this.key), expires: new Date((issuedAt + seconds) * 1000) };
   }
 }

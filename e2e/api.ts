@@ -1,0 +1,29 @@
+// Talks to a running server through the envelope, the way the app does.
+export interface ApiClient {
+  token: string | undefined;
+  call(path: string, record: unknown): Promise<Record<string, unknown>>;
+  get(path: string): Promise<Record<string, unknown>>;
+}
+
+export function apiClient(baseUrl: string): ApiClient {
+  const client: ApiClient = {
+    token: undefined,
+    async call(path, record) {
+      const cipher = await post('Account/EncryptTest', JSON.stringify(JSON.stringify(record)));
+      return decrypt(await post(path, JSON.stringify(cipher)));
+    },
+    async get(path) {
+      const res = await fetch(`${baseUrl}/api/${path}`, { headers: headers() });
+      return decrypt(await res.text());
+    },
+  };
+  const headers = (): Record<string, string> => ({
+    'Content-Type': 'application/json',
+    ...(client.token ? { Authorization: `Bearer ${client.token}` } : {}),
+  });
+  const post = async (path: string, body: string) =>
+    (await fetch(`${baseUrl}/api/${path}`, { method: 'POST', headers: headers(), body })).text();
+  const decrypt = async (cipher: string) =>
+    JSON.parse(await post('Account/DecryptTest', JSON.stringify(cipher))) as Record<string, unknown>;
+  return client;
+}
