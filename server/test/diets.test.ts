@@ -201,6 +201,14 @@ describe('diets', () => {
     expect((await s.get('Diet/TodaysChecks', p.otherNutrition.token)).json.TodayChecksModels).toEqual([]);
   });
 
+  it('accepts items with empty texts and days without items, as the creation screens send them', async () => {
+    const request = dietRequest(p.nutrition.id, p.client.id, 2);
+    request.DietDay[0]!.DietDayMenu = [{ ...item('09:00', ''), DietMenuDesc: '' }];
+    request.DietDay[1]!.DietDayMenu = [];
+    const { status, json } = await s.call('Diet/InsertDiet', request, p.nutrition.token);
+    expect([status, json.Success]).toEqual([200, true]);
+  });
+
   it('deletes a diet with its days and items', async () => {
     const diet = await createDiet(s, p.nutrition, p.client);
     expect(

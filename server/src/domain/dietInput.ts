@@ -8,7 +8,7 @@ export const water = z.int().min(0).max(20_000);
 
 export const menuItemInput = z.object({
   IsCompleted: z.boolean(),
-  DietMenuTitle: text(200),
+  DietMenuTitle: z.string().max(200),
   DietMenuDesc: z.string().max(4000),
   DietMenuTime: menuTime,
   DietItemType: itemType,

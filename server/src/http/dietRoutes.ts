@@ -89,7 +89,7 @@ export function registerDietRoutes(routes: Routes) {
       body: requestModel({
         Id: id,
         IsCompleted: z.boolean(),
-        DietMenuTitle: z.string().trim().min(1).max(200),
+        DietMenuTitle: z.string().max(200),
         DietMenuDesc: z.string().max(4000),
         DietMenuTime: menuTime,
         DietItemType: itemType,
