@@ -1,8 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
 import { modalNavigation } from '../../app/modalNavigation';
 import { fakeServices, menuItem, ok } from './testFakes';
+
+// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 

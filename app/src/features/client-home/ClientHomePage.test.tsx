@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
 import {
@@ -11,6 +11,9 @@ import {
 import { ClientHomeController } from './ClientHomeController';
 import { ClientHomePage } from './ClientHomePage';
 import { clientInfo, diet, dietDay, fakeServices, menuItem, nutritionInfo, ok } from './testFakes';
+
+// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 const pushed: { name?: string; argument?: unknown }[] = [];

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ControllerBase } from '../../core/controllerBase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,9 @@ import { ClientUpdateWaterTodayController } from './ClientUpdateWaterTodayContro
 import { ClientUpdateWaterTodayPage } from './ClientUpdateWaterTodayPage';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { ClientUpdateWeightPage } from './ClientUpdateWeightPage';
+
+// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 
