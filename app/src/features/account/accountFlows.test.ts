@@ -52,7 +52,10 @@ describe('routeLoginResult', () => {
   it.each([
     [LoginResult.success, [{ name: 'dashboard' }]],
     [LoginResult.proccesNotCompleted, [{ name: 'start' }, { name: 'ClientRegisterFormPage' }]],
-    [LoginResult.emailNotConfirm, [{ name: 'start' }, { name: 'emailConfirmationPage', argument: ['a@b.com', 'pw'] }]],
+    [
+      LoginResult.emailNotConfirm,
+      [{ name: 'start' }, { name: 'emailConfirmationPage', argument: ['a@b.com', 'pw'] }],
+    ],
     [LoginResult.contractNotApproved, [{ name: 'start' }, { name: 'loginContractPage' }]],
     [undefined, [{ name: 'start' }]],
   ])('%s leads to %j', (result, stack) => {
@@ -106,16 +109,19 @@ describe('code checks', () => {
     ],
   ] as const;
 
-  it.each(codePages)('%s sends a short code as entered and clears the error flag on success', async (_, make, method, request) => {
-    kit.identity[method]!.mockResolvedValue({ Success: true, Message: '' });
-    const c = make();
-    c.hasError = true;
-    c.onChanged('123');
-    expect(await c.onApprove()).toBe(true);
-    expect(kit.identity[method]).toHaveBeenCalledWith(request);
-    expect(c.hasError).toBe(false);
-    expect([dialogs.opened, dialogs.closed]).toEqual([1, 1]);
-  });
+  it.each(codePages)(
+    '%s sends a short code as entered and clears the error flag on success',
+    async (_, make, method, request) => {
+      kit.identity[method]!.mockResolvedValue({ Success: true, Message: '' });
+      const c = make();
+      c.hasError = true;
+      c.onChanged('123');
+      expect(await c.onApprove()).toBe(true);
+      expect(kit.identity[method]).toHaveBeenCalledWith(request);
+      expect(c.hasError).toBe(false);
+      expect([dialogs.opened, dialogs.closed]).toEqual([1, 1]);
+    },
+  );
 
   it.each(codePages)('%s shows the refusal and turns the cells red', async (_, make, method) => {
     kit.identity[method]!.mockResolvedValue({ Success: false, Message: 'Kod hatalı.' });
@@ -126,15 +132,18 @@ describe('code checks', () => {
     expect(kit.snackbars).toEqual(['Kod hatalı.']);
   });
 
-  it.each(codePages)('%s closes the loading dialog and tells the user when the call fails', async (_, make, method) => {
-    kit.identity[method]!.mockRejectedValue(new Error('offline'));
-    const c = make();
-    expect(await c.onApprove()).toBe(false);
-    await settle();
-    expect([dialogs.opened, dialogs.closed]).toEqual([1, 1]);
-    expect(kit.snackbars).toEqual([callFailedText]);
-    expect(c.hasError).toBe(true);
-  });
+  it.each(codePages)(
+    '%s closes the loading dialog and tells the user when the call fails',
+    async (_, make, method) => {
+      kit.identity[method]!.mockRejectedValue(new Error('offline'));
+      const c = make();
+      expect(await c.onApprove()).toBe(false);
+      await settle();
+      expect([dialogs.opened, dialogs.closed]).toEqual([1, 1]);
+      expect(kit.snackbars).toEqual([callFailedText]);
+      expect(c.hasError).toBe(true);
+    },
+  );
 });
 
 describe('password recovery', () => {
@@ -144,7 +153,10 @@ describe('password recovery', () => {
     expect(await c.sendChangePasswordCode()).toBe(true);
     expect(kit.identity.sendChangePasswordCode).toHaveBeenCalledWith({ Email: '' });
 
-    kit.identity.sendChangePasswordCode!.mockResolvedValueOnce({ Success: false, Message: 'Kullanıcı bulunamadı.' });
+    kit.identity.sendChangePasswordCode!.mockResolvedValueOnce({
+      Success: false,
+      Message: 'Kullanıcı bulunamadı.',
+    });
     expect(await c.sendChangePasswordCode()).toBe(false);
     kit.identity.sendChangePasswordCode!.mockResolvedValueOnce(undefined);
     expect(await c.sendChangePasswordCode()).toBe(false);

@@ -1,7 +1,13 @@
 // Test support for the account controllers: services faked in the locator, a recording root
 // navigator, collected snack bars and dialogs answered by the test.
 import { vi } from 'vitest';
-import { CommonServices, ContractServices, IdentityServices, SettingService, setCurrentLogin } from '../../api';
+import {
+  CommonServices,
+  ContractServices,
+  IdentityServices,
+  SettingService,
+  setCurrentLogin,
+} from '../../api';
 import { NavigationService, NavigatorState, RouteManager } from '../../core/navigation';
 import { locator } from '../../core/serviceLocator';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
@@ -56,7 +62,8 @@ export function setUpKit(): Kit {
 
   const settings = new Map<string, unknown>();
   locator.registerSingleton(SettingService, {
-    get: (key: string, _type: string, fallback?: unknown) => (settings.has(key) ? settings.get(key) : fallback),
+    get: (key: string, _type: string, fallback?: unknown) =>
+      settings.has(key) ? settings.get(key) : fallback,
     setAsync: async (key: string, value: unknown) => (settings.set(key, value), true),
     removeAsync: async (key: string) => void settings.delete(key),
     packageInfo: { appName: 'Kelva', packageName: 'kelva.web', version: '1.4.2', buildNumber: '17' },
@@ -69,7 +76,8 @@ export function setUpKit(): Kit {
     snackbars,
     identity,
     settings,
-    stack: () => root.entries.map((e) => ({ name: e.route.settings.name, argument: e.route.settings.argument })),
+    stack: () =>
+      root.entries.map((e) => ({ name: e.route.settings.name, argument: e.route.settings.argument })),
   };
 }
 

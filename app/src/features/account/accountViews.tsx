@@ -3,10 +3,24 @@ import { useAppTheme } from '../../shared/theme';
 import './account.css';
 
 /** The full-width confirming button of the account forms. */
-export function WideButton({ children, onClick, testId }: { children: ReactNode; onClick: () => void; testId?: string }) {
+export function WideButton({
+  children,
+  onClick,
+  testId,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  testId?: string;
+}) {
   const { appStyle } = useAppTheme();
   return (
-    <button type="button" className="account-wide-button" style={appStyle.elevatedButtonStyle} data-testid={testId} onClick={onClick}>
+    <button
+      type="button"
+      className="account-wide-button"
+      style={appStyle.elevatedButtonStyle}
+      data-testid={testId}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

@@ -17,7 +17,10 @@ export { LoginContractPage } from './contract/LoginContractPage';
 export { LoginContractController } from './contract/LoginContractController';
 export { ClientProfilePage, NutritionProfilePage } from './profile/ProfilePage';
 export { ClientProfileController, NutritionProfileController } from './profile/ProfileController';
-export { ClientProfilePersonalInfoPage, NutritionProfilePersonalInfoPage } from './personalInfo/PersonalInfoPage';
+export {
+  ClientProfilePersonalInfoPage,
+  NutritionProfilePersonalInfoPage,
+} from './personalInfo/PersonalInfoPage';
 export {
   ClientProfilePersonalInfoController,
   NutritionProfilePersonalInfoController,
@@ -25,6 +28,12 @@ export {
 export { SelectProfileIconPage } from './profileIcon/SelectProfileIconPage';
 export { SelectProfileIconController } from './profileIcon/SelectProfileIconController';
 export { ClientProfilePasswordPage, NutritionProfilePasswordPage } from './password/ProfilePasswordPage';
-export { ClientProfilePasswordController, NutritionProfilePasswordController } from './password/ProfilePasswordController';
+export {
+  ClientProfilePasswordController,
+  NutritionProfilePasswordController,
+} from './password/ProfilePasswordController';
 export { ClientProfileAboutPage, NutritionProfileAboutPage } from './about/ProfileAboutPage';
-export { ClientProfileAboutController, NutritionProfileAboutController } from './about/ProfileAboutController';
+export {
+  ClientProfileAboutController,
+  NutritionProfileAboutController,
+} from './about/ProfileAboutController';

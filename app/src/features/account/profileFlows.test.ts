@@ -1,11 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginInfo, UserType, currentLogin, setCurrentLogin, type NutritionInformationModel } from '../../api';
+import {
+  LoginInfo,
+  UserType,
+  currentLogin,
+  setCurrentLogin,
+  type NutritionInformationModel,
+} from '../../api';
 import { dialogs, settle, setUpKit, type Kit } from './accountTestKit';
 import { callFailedText } from './backendCall';
 import { ClientProfileAboutController } from './about/ProfileAboutController';
 import { LoginContractController } from './contract/LoginContractController';
 import { ClientProfilePasswordController, passwordChangedText } from './password/ProfilePasswordController';
-import { ageNotNumberText, NutritionProfilePersonalInfoController, updatedText } from './personalInfo/PersonalInfoController';
+import {
+  ageNotNumberText,
+  NutritionProfilePersonalInfoController,
+  updatedText,
+} from './personalInfo/PersonalInfoController';
 import { ClientProfileController, NutritionProfileController } from './profile/ProfileController';
 import { SelectProfileIconController } from './profileIcon/SelectProfileIconController';
 
@@ -108,12 +118,21 @@ describe('personal information', () => {
   it('copies the record once and sends the edits with the stored icon unchanged', async () => {
     signInNutritionist({ ...nutritionist, ProfileImage: 'profile_icon2' });
     const c = new NutritionProfilePersonalInfoController();
-    expect([c.nameText.text, c.ageText.text, c.genderText.text, c.selectedImage]).toEqual(['Ayşe', '34', 'Erkek', 'profile_icon2']);
+    expect([c.nameText.text, c.ageText.text, c.genderText.text, c.selectedImage]).toEqual([
+      'Ayşe',
+      '34',
+      'Erkek',
+      'profile_icon2',
+    ]);
     c.setGenderValue(1);
     expect(c.genderText.text).toBe('Kadın');
     kit.identity.updateUserInformation!.mockResolvedValue({ Success: true, Message: '' });
     const refreshed = { ...nutritionist, Name: 'Ayşegül', Gender: 1 };
-    kit.identity.getUserById!.mockResolvedValue({ Success: true, Message: '', NutritionInformation: refreshed });
+    kit.identity.getUserById!.mockResolvedValue({
+      Success: true,
+      Message: '',
+      NutritionInformation: refreshed,
+    });
 
     expect(await c.updateUserInformation()).toBe(true);
     expect(kit.identity.updateUserInformation).toHaveBeenCalledWith({
@@ -135,7 +154,10 @@ describe('personal information', () => {
     const c = new NutritionProfilePersonalInfoController();
     expect(c.selectedImage).toBe('');
     c.setSelectedImage('profile_icon4');
-    kit.identity.updateUserInformation!.mockResolvedValue({ Success: false, Message: 'Bu e-posta kullanımda.' });
+    kit.identity.updateUserInformation!.mockResolvedValue({
+      Success: false,
+      Message: 'Bu e-posta kullanımda.',
+    });
     expect(await c.updateUserInformation()).toBe(false);
     expect(kit.identity.updateUserInformation!.mock.calls[0]![0].ProfileImage).toBe('profile_icon4');
     await settle();
@@ -197,14 +219,26 @@ describe('password change', () => {
 
 describe('about page', () => {
   it("shows the installed app's version in place of the backend's", async () => {
-    kit.identity.getAboutApp!.mockResolvedValue({ Success: true, Message: '', Title: 'Kelva', Description: 'D', Version: '9.9' });
+    kit.identity.getAboutApp!.mockResolvedValue({
+      Success: true,
+      Message: '',
+      Title: 'Kelva',
+      Description: 'D',
+      Version: '9.9',
+    });
     const c = new ClientProfileAboutController();
     expect(await c.getAboutApp()).toBe(true);
     expect(c.aboutApp?.Version).toBe('1.4.2.17');
   });
 
   it('keeps nothing for a refused reply', async () => {
-    kit.identity.getAboutApp!.mockResolvedValue({ Success: false, Message: '', Title: '', Description: '', Version: '' });
+    kit.identity.getAboutApp!.mockResolvedValue({
+      Success: false,
+      Message: '',
+      Title: '',
+      Description: '',
+      Version: '',
+    });
     const c = new ClientProfileAboutController();
     expect(await c.getAboutApp()).toBe(false);
     expect(c.aboutApp).toBeUndefined();

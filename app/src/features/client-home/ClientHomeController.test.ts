@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientHomeController } from './ClientHomeController';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
+import { Logging } from '../../core/logging/logging';
 import { LoadingDialog } from '../../shared/dialogs';
 import { clientInfo, diet, dietDay, nutritionInfo, fakeServices, menuItem, ok } from './testFakes';
 
@@ -142,14 +143,12 @@ describe('ClientHomeController.updateMenu', () => {
     ['no reply', () => Promise.resolve(undefined)],
     ['a refusal', () => Promise.resolve({ Success: false, Message: 'Yetkisiz' })],
     ['a failed transfer', () => Promise.reject(new Error('ağ'))],
-  ])('closes the loading dialog after %s', async (_name, reply) => {
+  ])('answers false and closes the loading dialog after %s', async (_name, reply) => {
     const c = new ClientHomeController();
     const close = vi.mocked(LoadingDialog.closeDialog);
+    vi.spyOn(Logging, 'logSevere').mockImplementation(() => undefined);
     services.diet.updateMenu.mockImplementationOnce(reply);
-    await c.updateMenu(menuItem(), true).then(
-      (result) => expect(result).toBe(false),
-      () => undefined,
-    );
+    expect(await c.updateMenu(menuItem(), true)).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,21 +1,21 @@
-import { locator } from '../../core/serviceLocator';
-import { withLoadingDialog } from '../../shared/withLoadingDialog';
 import { DietServices, type DietDayMenuModel } from '../../api';
+import { locator } from '../../core/serviceLocator';
 import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
+import { withLoadingDialog } from '../../shared/withLoadingDialog';
 
 /** Stores a new completion flag; the other fields go back unchanged, as the backend replaces them all. */
-export function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {
-  return withLoadingDialog(async () => {
-    const reply = await locator.get(DietServices).updateMenu({
+export async function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {
+  const reply = await withLoadingDialog('UpdateMenu', () =>
+    locator.get(DietServices).updateMenu({
       Id: menu.Id,
       IsCompleted: isCompleted,
       DietMenuTitle: menu.DietMenuTitle,
       DietMenuDesc: menu.DietMenuDesc,
       DietMenuTime: menu.DietMenuTime,
       DietItemType: menu.DietItemType,
-    });
-    return reply?.Success === true;
-  });
+    }),
+  );
+  return reply?.Success === true;
 }
 
 /**
@@ -25,10 +25,8 @@ export function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Pr
 export async function assignCommentToMenu(menuId: number): Promise<boolean> {
   const comment = await new PlatformSpesificTextFieldAlertDialog().show();
   if (comment === undefined) return false;
-  return withLoadingDialog(async () => {
-    const reply = await locator
-      .get(DietServices)
-      .assignCommentToMenu({ DietDayMenuId: menuId, ClientComment: comment });
-    return reply?.Success === true;
-  });
+  const reply = await withLoadingDialog('AssignCommentToMenu', () =>
+    locator.get(DietServices).assignCommentToMenu({ DietDayMenuId: menuId, ClientComment: comment }),
+  );
+  return reply?.Success === true;
 }

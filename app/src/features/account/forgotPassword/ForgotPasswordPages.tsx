@@ -20,7 +20,12 @@ export function ForgotPasswordCheckEmailPage() {
   return (
     <PageScaffold appBar={<DefaultAppBarWidget title="Şifremi Unuttum" />}>
       <div className="account-page account-page--fill">
-        <GeneralTextFormField controller={controller.emailText} hintText="Email" keyboardType="email" testId="email-textfield" />
+        <GeneralTextFormField
+          controller={controller.emailText}
+          hintText="Email"
+          keyboardType="email"
+          testId="email-textfield"
+        />
         <div className="account-page__bottom">
           <WideButton testId="send-code" onClick={() => void next()}>
             Devam Et
@@ -39,7 +44,10 @@ export function ForgotPasswordCheckCodePage() {
       title="Kod Doğrulama"
       controller={controller}
       onApproved={() =>
-        void navigator.pushReplacementNamed('forgotPasswordChangePasswordPage', [controller.userEmail, controller.code])
+        void navigator.pushReplacementNamed('forgotPasswordChangePasswordPage', [
+          controller.userEmail,
+          controller.code,
+        ])
       }
     />
   );

@@ -42,7 +42,11 @@ export function LoginPage() {
             validator={Validations.validateEmail}
             testId="email-textfield"
           />
-          <PasswordTextFormField title="Şifreniz" controller={controller.passwordText} testId="password-textfield" />
+          <PasswordTextFormField
+            title="Şifreniz"
+            controller={controller.passwordText}
+            testId="password-textfield"
+          />
           <label className="account-remember" style={appStyle.plusJakartaSansMed14TextColor}>
             Beni Hatırla
             <IonCheckbox
@@ -63,12 +67,21 @@ export function LoginPage() {
         </div>
         <div className="account-row" style={appStyle.plusJakartaSansMed14TextColor}>
           Henüz hesabın yok mu?
-          <button type="button" className="account-link" style={{ textDecoration: 'underline' }} onClick={() => void root().pushNamed('register')}>
+          <button
+            type="button"
+            className="account-link"
+            style={{ textDecoration: 'underline' }}
+            onClick={() => void root().pushNamed('register')}
+          >
             Kayıt Ol
           </button>
         </div>
         <div className="account-row">
-          <button type="button" className="account-link" onClick={() => void root().pushNamed('forgotPasswordCheckEmailPage')}>
+          <button
+            type="button"
+            className="account-link"
+            onClick={() => void root().pushNamed('forgotPasswordCheckEmailPage')}
+          >
             Şifremi Unuttum
           </button>
         </div>

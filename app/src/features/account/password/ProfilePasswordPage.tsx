@@ -4,7 +4,10 @@ import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormFi
 import { Validations } from '../../../shared/inputs/validations';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { WideButton } from '../accountViews';
-import { ClientProfilePasswordController, NutritionProfilePasswordController } from './ProfilePasswordController';
+import {
+  ClientProfilePasswordController,
+  NutritionProfilePasswordController,
+} from './ProfilePasswordController';
 
 function PasswordChange({ controller: c }: { controller: ClientProfilePasswordController }) {
   const navigator = useNavigator();
@@ -16,7 +19,11 @@ function PasswordChange({ controller: c }: { controller: ClientProfilePasswordCo
     <PageScaffold appBar={<DefaultAppBarWidget title="Şifre Değiştir" />}>
       <div className="account-page account-page--fill">
         <AppForm formKey={c.formKey}>
-          <PasswordTextFormField title="Güncel Şifre" controller={c.currentPasswordText} testId="current-password-textfield" />
+          <PasswordTextFormField
+            title="Güncel Şifre"
+            controller={c.currentPasswordText}
+            testId="current-password-textfield"
+          />
           <PasswordTextFormField
             title="Yeni Şifre"
             controller={c.newPasswordText}

@@ -50,7 +50,9 @@ export abstract class PersonalInfoController extends ControllerBase {
     this.selectedImage = info?.ProfileImage ?? '';
   }
 
-  protected abstract readInfo(login: LoginInfo | undefined): ClientInformationModel | NutritionInformationModel | undefined;
+  protected abstract readInfo(
+    login: LoginInfo | undefined,
+  ): ClientInformationModel | NutritionInformationModel | undefined;
   protected abstract takeInfo(login: LoginInfo, reply: GetUserByIdResponseModel): void;
 
   /** The gender field shows the new text through its own text controller. */

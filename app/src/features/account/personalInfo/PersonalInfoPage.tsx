@@ -29,21 +29,46 @@ function PersonalInfo({ controller }: { controller: PersonalInfoController }) {
   const original = c.original;
 
   const pickIcon = async () => {
-    const name = await navigator.pushNamed<string>('selectProfileIconPage', currentLogin()?.userType ?? UserType.client);
+    const name = await navigator.pushNamed<string>(
+      'selectProfileIconPage',
+      currentLogin()?.userType ?? UserType.client,
+    );
     if (name) c.setSelectedImage(name);
   };
   const pickGender = async () => {
-    const choice = await new PlatformSpesificActionSheet({ cancelText: 'İptal', options: genderOptions }).showActionSheet();
+    const choice = await new PlatformSpesificActionSheet({
+      cancelText: 'İptal',
+      options: genderOptions,
+    }).showActionSheet();
     if (choice !== undefined) c.setGenderValue(choice);
   };
-  const field = (title: string, text: TextFieldController, icon: string, hint: string | undefined, testId: string) => (
-    <GeneralTextFormField controller={text} title={title} prefixIcon={icon} suffixIcon={editIcon} hintText={hint} testId={testId} />
+  const field = (
+    title: string,
+    text: TextFieldController,
+    icon: string,
+    hint: string | undefined,
+    testId: string,
+  ) => (
+    <GeneralTextFormField
+      controller={text}
+      title={title}
+      prefixIcon={icon}
+      suffixIcon={editIcon}
+      hintText={hint}
+      testId={testId}
+    />
   );
 
   return (
     <PageScaffold appBar={<DefaultAppBarWidget title="Bilgilerim" />}>
       <div className="account-page">
-        <button type="button" className="personal-info-avatar" aria-label="Profil ikonunu değiştir" data-testid="profile-icon-button" onClick={() => void pickIcon()}>
+        <button
+          type="button"
+          className="personal-info-avatar"
+          aria-label="Profil ikonunu değiştir"
+          data-testid="profile-icon-button"
+          onClick={() => void pickIcon()}
+        >
           <ProfileAvatar image={c.selectedImage} size={120} />
           <span className="personal-info-avatar__edit">
             <Icon codePoint={0xf044} size={16} color="#FFFFFF" />

@@ -23,7 +23,13 @@ export interface ThemeSwitch {
 }
 
 function confirm(title: string, message: string): Promise<boolean | undefined> {
-  return new PlatformSpesificAlertDialog({ title, message, okText: 'Evet', rejectText: 'Hayır', isDismissible: true }).show();
+  return new PlatformSpesificAlertDialog({
+    title,
+    message,
+    okText: 'Evet',
+    rejectText: 'Hayır',
+    isDismissible: true,
+  }).show();
 }
 
 /** The profile tab of either role: theme switch, sign-out and account deactivation. */
@@ -39,7 +45,10 @@ export abstract class ProfileController extends ControllerBase {
 
   /** The device's notification settings for the app. */
   openNotificationSettings(): void {
-    void locator.get(PlatformService).openNotificationSettings().catch(() => undefined);
+    void locator
+      .get(PlatformService)
+      .openNotificationSettings()
+      .catch(() => undefined);
   }
 
   get isDarkMode(): boolean {

@@ -5,7 +5,11 @@ import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { Icon } from '../../../shared/icons';
 import { useAppTheme } from '../../../shared/theme';
 import { PageScaffold, ProfileAvatar, ProfileItemWidget } from '../../../shared/widgets';
-import { ClientProfileController, NutritionProfileController, type ProfileController } from './ProfileController';
+import {
+  ClientProfileController,
+  NutritionProfileController,
+  type ProfileController,
+} from './ProfileController';
 import './profile.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -39,13 +43,28 @@ function ProfileMenu({ controller }: { controller: ProfileController }) {
             <span style={appStyle.plusJakartaSansLarge16White}>{info?.Name ?? ''}</span>
             <span style={appStyle.plusJakartaSansMed14White}>{info?.EMailAddress ?? ''}</span>
           </div>
-          <button type="button" className="kelva-icon-button" aria-label="Bilgilerimi düzenle" onClick={() => open(controller.personalInfoRoute)}>
+          <button
+            type="button"
+            className="kelva-icon-button"
+            aria-label="Bilgilerimi düzenle"
+            onClick={() => open(controller.personalInfoRoute)}
+          >
             <Icon codePoint={0xf044} size={20} color="#FFFFFF" />
           </button>
         </div>
         <Section title="Genel Ayarlar">
-          <ProfileItemWidget title="Kişisel Bilgilerim" icon={0xf007} trailing={chevron} onTap={() => open(controller.personalInfoRoute)} />
-          <ProfileItemWidget title="Şifre" icon={0xf30d} trailing={chevron} onTap={() => open(controller.passwordRoute)} />
+          <ProfileItemWidget
+            title="Kişisel Bilgilerim"
+            icon={0xf007}
+            trailing={chevron}
+            onTap={() => open(controller.personalInfoRoute)}
+          />
+          <ProfileItemWidget
+            title="Şifre"
+            icon={0xf30d}
+            trailing={chevron}
+            onTap={() => open(controller.passwordRoute)}
+          />
           <ProfileItemWidget
             title="Bildirimler"
             icon={0xf0f3}
@@ -71,7 +90,12 @@ function ProfileMenu({ controller }: { controller: ProfileController }) {
           />
         </Section>
         <Section title="Yardım & Destek">
-          <ProfileItemWidget title="Hakkında" icon={0xf2bb} trailing={chevron} onTap={() => open(controller.aboutRoute)} />
+          <ProfileItemWidget
+            title="Hakkında"
+            icon={0xf2bb}
+            trailing={chevron}
+            onTap={() => open(controller.aboutRoute)}
+          />
         </Section>
         <Section title="Çıkış">
           <ProfileItemWidget
@@ -80,7 +104,12 @@ function ProfileMenu({ controller }: { controller: ProfileController }) {
             trailing={<Icon codePoint={0xf08b} size={24} />}
             onTap={() => void controller.signOutAsync()}
           />
-          <ProfileItemWidget title="Hesabımı Sil" icon={0xf2ed} trailing={chevron} onTap={() => void controller.userSetPassive()} />
+          <ProfileItemWidget
+            title="Hesabımı Sil"
+            icon={0xf2ed}
+            trailing={chevron}
+            onTap={() => void controller.userSetPassive()}
+          />
         </Section>
       </div>
     </PageScaffold>

@@ -35,7 +35,13 @@ export function IconWheel({ icons, selectedRow, onSelectedRow }: IconWheelProps)
   const select = (row: number) => wheel.current?.scrollTo({ top: row * rowHeight, behavior: 'smooth' });
 
   return (
-    <div className="icon-wheel" ref={wheel} role="listbox" aria-label="Profil ikonları" data-testid="icon-wheel">
+    <div
+      className="icon-wheel"
+      ref={wheel}
+      role="listbox"
+      aria-label="Profil ikonları"
+      data-testid="icon-wheel"
+    >
       <div className="icon-wheel-spacer" />
       {icons.map((name, row) => (
         <div
