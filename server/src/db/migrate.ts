@@ -1,4 +1,5 @@
-import { Migrator, type Migration } from 'kysely';
+import { Migrator, sql, type Migration } from 'kysely';
+import { isPostgres } from './columns.js';
 import type { Db } from './database.js';
 import { accounts } from './migrations/0001_accounts.js';
 import { diets } from './migrations/0100_diets.js';
@@ -14,7 +15,15 @@ const migrations: Record<string, Migration> = {
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  // PostgreSQL's table listing spans every schema; naming ours keeps the bookkeeping tables in the search path's.
+  const migrationTableSchema = isPostgres(db)
+    ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
+    : undefined;
+  const migrator = new Migrator({
+    db,
+    migrationTableSchema,
+    provider: { getMigrations: async () => migrations },
+  });
   const { error, results } = await migrator.migrateToLatest();
   for (const r of results ?? [])
     if (r.status === 'Error') console.error(`migration ${r.migrationName} failed`);
