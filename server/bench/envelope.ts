@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { fork } from 'node:child_process';
-import http from 'node:http';
+import type http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
@@ -13,66 +13,11 @@ import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { DEMO_PASSWORD, seedDemoAccounts } from '../src/db/seed/demoAccounts.js';
 import { silentTransport } from '../src/domain/mailer.js';
-
-const CONNECTIONS = 50;
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-
-const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+import { agent, CONNECTIONS, measure, request as send, SECONDS, type Result } from './load.js';
 
 let bearer: Record<string, string> = {};
-
-function request(
-  port: number,
-  method: string,
-  path: string,
-  body?: string,
-): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        agent,
-        headers: { 'content-type': 'application/json', ...bearer },
-      },
-      (res) => {
-        let data = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (data += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: data }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-interface Result {
-  name: string;
-  rps: number;
-  p50: number;
-  p99: number;
-}
-
-/** Runs `op` from CONNECTIONS concurrent loops for SECONDS; an op may make several requests. */
-async function measure(name: string, op: () => Promise<void>): Promise<Result> {
-  const latencies: number[] = [];
-  const end = Date.now() + SECONDS * 1000;
-  await Promise.all(
-    Array.from({ length: CONNECTIONS }, async () => {
-      while (Date.now() < end) {
-        const t = process.hrtime.bigint();
-        await op();
-        latencies.push(Number(process.hrtime.bigint() - t) / 1e6);
-      }
-    }),
-  );
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
-  return { name, rps: latencies.length / SECONDS, p50: at(0.5), p99: at(0.99) };
-}
+const request = (port: number, method: string, path: string, body?: string) =>
+  send(port, method, path, body, bearer);
 
 const expectOk = (r: { status: number; body: string }) => {
   if (r.status !== 200) throw new Error(`status ${r.status}: ${r.body}`);

@@ -7,7 +7,7 @@ import type { DietPlanInput } from './dietInput.js';
 import { dietPlanProblem } from './dietPlan.js';
 import { forbidden, invalid } from './errors.js';
 import { notificationTexts } from './notificationKinds.js';
-import { findClients } from '../db/repositories/peopleRepository.js';
+import { clientNames } from '../db/repositories/peopleRepository.js';
 import type { Actor } from './people.js';
 
 const fullName = (p: { name: string; surname: string }) => `${p.name} ${p.surname}`;
@@ -158,7 +158,7 @@ export async function setTodaysWater(
 export async function todaysChecks(ctx: DomainContext, actor: Actor) {
   const nutrition = asNutrition(actor);
   const rows = await repo.todaysMenus(ctx.db, nutrition.nutritionId, localDate(ctx.now()));
-  const clients = await findClients(ctx.db, [...new Set(rows.map((r) => r.client_id))]);
+  const clients = await clientNames(ctx.db, [...new Set(rows.map((r) => r.client_id))]);
   const byId = new Map(
     clients.filter((c) => c.nutritionist_id === nutrition.nutritionId).map((c) => [c.id, c]),
   );

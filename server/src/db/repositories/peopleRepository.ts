@@ -18,11 +18,14 @@ export function findClient(db: Q, clientId: number): Promise<User | undefined> {
     .executeTakeFirst();
 }
 
-export function findClients(db: Q, clientIds: number[]): Promise<User[]> {
+export type ClientName = Pick<User, 'id' | 'name' | 'surname' | 'nutritionist_id'>;
+
+/** Names of the clients among the ids that are not deleted. */
+export function clientNames(db: Q, clientIds: number[]): Promise<ClientName[]> {
   if (clientIds.length === 0) return Promise.resolve([]);
   return db
     .selectFrom('users')
-    .selectAll()
+    .select(['id', 'name', 'surname', 'nutritionist_id'])
     .where('id', 'in', clientIds)
     .where('user_type', '=', USER_TYPE.client)
     .where('deleted_at', 'is', null)

@@ -1,6 +1,6 @@
 import type { DietMenuRow, FullDiet } from '../../db/repositories/dietRepository.js';
 import { wireDate } from '../../domain/calendar.js';
-import type { User } from '../../db/accountTables.js';
+import type { ClientName } from '../../db/repositories/peopleRepository.js';
 
 // Reply records with their keys in the order the app's records list them.
 
@@ -38,7 +38,7 @@ export function dietRecord(d: FullDiet) {
   };
 }
 
-export function todayCheckRecord({ row, client }: { row: DietMenuRow; client: User }) {
+export function todayCheckRecord({ row, client }: { row: DietMenuRow; client: ClientName }) {
   return {
     UserId: client.id,
     Id: row.id,
