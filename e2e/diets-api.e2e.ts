@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiClient, type ApiClient } from './api.js';
+import { startServer, type Running } from './harness.js';
+
+let server: Running;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server?.stop());
+
+const page = { PageNumber: 1, PageSize: 10 };
+const localToday = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function signIn(username: string): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
+  const api = apiClient(server.url);
+  const device = await api.call('Account/AuthenticateDevice', {
+    ...page,
+    Username: 'android',
+    Password: server.env.KELVA_DEVICE_SECRET,
+  });
+  api.token = device.MobileToken as string;
+  const login = await api.call('Account/Login', { username, password: 'Kelva.demo1' });
+  api.token = login.JwtToken as string;
+  return { api, login };
+}
+
+interface Day {
+  DietDayDate: string;
+  DietDayMenu: { DietItemType: number; IsCompleted: boolean; ClientComment: string | null }[];
+}
+
+describe('the demo data through the running server', () => {
+  it("shows the demo client today's meals and exercises, weights, nutritionist, recipes and notifications", async () => {
+    const { api, login } = await signIn('danisan@kelva.demo');
+    const clientId = (login.ClientInformation as { Id: number }).Id;
+    const last = await api.call('Diet/GetDietDaysOfLastActiveDiet', { ...page, ClientId: clientId });
+    const today = (last.Diet as { DietDay: Day[] }).DietDay.find((d) =>
+      d.DietDayDate.startsWith(localToday()),
+    )!;
+    expect(new Set(today.DietDayMenu.map((m) => m.DietItemType))).toEqual(new Set([1, 2]));
+    expect(today.DietDayMenu.some((m) => m.IsCompleted)).toBe(true);
+    expect(today.DietDayMenu.some((m) => m.ClientComment)).toBe(true);
+
+    const weights = await api.call('Client/GetWeightListByClientId', { ...page, ClientId: clientId });
+    expect((weights.WeightList as unknown[]).length).toBeGreaterThan(3);
+    const nutrition = (await api.get('Nutrition/GetMyNutrition')).MyNutrition as { Id: number };
+    const recipes = await api.call('Recipe/GetRecipeByNutritionId', { ...page, NutritionId: nutrition.Id });
+    expect((recipes.Recipes as unknown[]).length).toBeGreaterThan(0);
+    const notes = await api.call('Notification/GetNotificationList', page);
+    expect((notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType)).toEqual([
+      'MealTimeApproaching',
+      'NutritionUpdateDiet',
+      'NutritionCreateNewDiet',
+    ]);
+  });
+
+  it("gives the demo nutritionist today's checks, clients, notifications and the diet report", async () => {
+    const { api, login } = await signIn('diyetisyen@kelva.demo');
+    const checks = (await api.get('Diet/TodaysChecks')).TodayChecksModels as { Name: string }[];
+    expect(checks.map((c) => c.Name)).toContain('Ahmet');
+    const nutritionId = (login.NutritionInformation as { Id: number }).Id;
+    const clients = await api.call('Nutrition/GetMyClientList', { ...page, NutritionId: nutritionId });
+    const ahmet = (clients.ClientList as { Id: number; Name: string }[]).find((c) => c.Name === 'Ahmet')!;
+    const diets = (await api.call('Diet/GetDietByClientId', { ...page, ClientId: ahmet.Id })).Diets as {
+      Id: number;
+      IsActive: boolean;
+    }[];
+    expect(diets.map((d) => d.IsActive)).toEqual([false, true]);
+    const pdf = await api.call('Diet/DownloadDietPdf', { ...page, DietId: diets[1]!.Id });
+    expect(
+      Buffer.from(pdf.PdfData as string, 'base64')
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    const notes = (await api.call('Notification/GetNotificationList', page)).Notifications as unknown[];
+    expect(notes).toHaveLength(4);
+  });
+});
