@@ -1,5 +1,7 @@
 import * as account from '../features/account';
 import type { DashboardTabPages } from '../features/dashboard';
+import { ClientHomeController } from '../features/client-home/ClientHomeController';
+import { ClientHomePage } from '../features/client-home/ClientHomePage';
 import { tabPlaceholder } from './placeholders';
 import { NutritionHomePlaceholder } from './NutritionHomePlaceholder';
 
@@ -9,7 +11,7 @@ export const dashboardTabPages: DashboardTabPages = {
   nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
   nutritionProfilePage: { page: account.NutritionProfilePage, controller: () => new account.NutritionProfileController() },
-  ClientHomePage: { page: tabPlaceholder('Ana Sayfa') },
+  ClientHomePage: { page: ClientHomePage, controller: () => new ClientHomeController() },
   ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
   ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
   ClientProfilePage: { page: account.ClientProfilePage, controller: () => new account.ClientProfileController() },

@@ -6,6 +6,20 @@ import { dashboardTabPages } from './dashboardTabs';
 import { EmptyPage, placeholder } from './placeholders';
 import { asText, asTextPair } from './routeArguments';
 import type { RouteRow } from './routeRow';
+import { asInt, asList, asOptionalReal } from './routeArguments';
+import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
+import { ClientUpdateTargetWeightPage } from '../features/client-updates/ClientUpdateTargetWeightPage';
+import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
+import { ClientUpdateWaterTodayPage } from '../features/client-updates/ClientUpdateWaterTodayPage';
+import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
+import { ClientUpdateWeightPage } from '../features/client-updates/ClientUpdateWeightPage';
+import type { WeightPageArguments } from '../features/client-updates/weightSelection';
+
+/** [known weight or none, client id] of the two weight pages. */
+function weightPageArguments(argument: unknown): WeightPageArguments {
+  const [weight, clientId] = asList(argument, 2);
+  return [asOptionalReal(weight), asInt(clientId)];
+}
 
 const tab = (name: keyof typeof dashboardTabPages): RouteRow => ({
   kind: 'slide',
@@ -59,9 +73,25 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
   ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
   createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
-  clientUpdateWeightPage: { kind: 'slide', page: placeholder('Kilonu Güncelle') },
-  clientUpdateTargetWeightPage: { kind: 'slide', page: placeholder('Hedef Kilonu Güncelle') },
-  clientUpdateWaterTodayPage: { kind: 'slide', page: placeholder('Su Ekle') },
+  clientUpdateWeightPage: {
+    kind: 'slide',
+    page: ClientUpdateWeightPage,
+    controller: (a) => new ClientUpdateWeightController(weightPageArguments(a)),
+  },
+  clientUpdateTargetWeightPage: {
+    kind: 'slide',
+    page: ClientUpdateTargetWeightPage,
+    controller: (a) => new ClientUpdateTargetWeightController(weightPageArguments(a)),
+  },
+  clientUpdateWaterTodayPage: {
+    kind: 'slide',
+    page: ClientUpdateWaterTodayPage,
+    controller: (a) => {
+      // The id is checked but not kept: the backend knows the client from the token.
+      asInt(asList(a)[0]);
+      return new ClientUpdateWaterTodayController();
+    },
+  },
   clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
   clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
   clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
