@@ -18,6 +18,9 @@ export default defineConfig({
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {
     environment: 'happy-dom',
+    // Ionic's React wrappers set element properties only in their browser build, so tests
+    // must load them through Vite with the browser condition instead of Node's resolution.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     projects: [
       {
         extends: true,
@@ -39,4 +42,5 @@ export default defineConfig({
       },
     ],
   },
+  ...(process.env.VITEST ? { resolve: { conditions: ['browser'] } } : {}),
 });

@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   /** Build number of a browser build. */
   readonly VITE_APP_BUILD?: string;
+  /** Where a nutritionist writes to have the account approved. */
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

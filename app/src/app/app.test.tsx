@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingService } from '../api';
+import { IdentityServices, SettingService } from '../api';
 import {
   handleBack,
   NavigationService,
@@ -47,6 +47,11 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // What the login page reads while it opens.
+  locator.registerSingleton(IdentityServices, {
+    getLastLoginUserName: async () => undefined,
+  } as unknown as IdentityServices);
+  locator.registerSingleton(SettingService, { get: () => undefined } as unknown as SettingService);
   resetStartupValues();
   startupValues.isAppStatusOn = true;
   startupValues.isVersionActive = true;
@@ -59,7 +64,7 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it.each([
-    ['loginPage', 'Giriş'],
+    ['loginPage', 'Giriş Yap'],
     ['dashboard', 'Sekmeler'],
   ] as const)('starts on the initial route %s', async (initialRoute, landmark) => {
     startupValues.initialRoute = initialRoute;

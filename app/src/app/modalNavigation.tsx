@@ -1,21 +1,14 @@
 import type { ComponentType } from 'react';
 import type { ControllerBase } from '../core/controllerBase';
-import { NavigationService, openDialog, useCloseRoute } from '../core/navigation';
-import { DialogButton, DialogSurface } from '../shared/dialogs';
+import { NavigationService, openDialog } from '../core/navigation';
+import { ClientDietMenuDetailDialog } from '../features/client-home/ClientDietMenuDetailDialog';
+import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
 import { asInt, asList } from './routeArguments';
-
-function MenuItemDialogPlaceholder() {
-  const close = useCloseRoute();
-  return (
-    <DialogSurface title="Öğün" actions={<DialogButton onClick={() => close()}>Tamam</DialogButton>}>
-      {null}
-    </DialogSurface>
-  );
-}
 
 /** The menu item dialog and its controller, created from the menu item id. */
 const menuItemDialog: { view: ComponentType; controller?: (id: number) => ControllerBase } = {
-  view: MenuItemDialogPlaceholder,
+  view: ClientDietMenuDetailDialog,
+  controller: (id) => new ClientDietMenuDetailDialogController(id),
 };
 
 /** Opens the menu item dialog over the whole app (bottom bar included); `args[0]` is the menu item id. */

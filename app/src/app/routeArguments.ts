@@ -26,3 +26,9 @@ export function asOptionalReal(argument: unknown): number | undefined {
   if (argument === null || argument === undefined) return undefined;
   return typeof argument === 'number' ? argument : fail('a number or none', argument);
 }
+
+/** A list of two texts ([e-mail, password], [e-mail, code]). */
+export function asTextPair(argument: unknown): [string, string] {
+  const [a, b] = asList(argument, 2);
+  return typeof a === 'string' && typeof b === 'string' ? [a, b] : fail('a list of two texts', argument);
+}

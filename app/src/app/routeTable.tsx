@@ -1,9 +1,25 @@
 import { SubNavigator, RouteManager, type PageRoute, type RouteSettings } from '../core/navigation';
+import * as account from '../features/account';
 import { DashboardController, DashboardPage } from '../features/dashboard';
 import { NutritionsClientShortInfoPage } from './ClientShortInfoPage';
 import { dashboardTabPages } from './dashboardTabs';
 import { EmptyPage, placeholder } from './placeholders';
+import { asText, asTextPair } from './routeArguments';
 import type { RouteRow } from './routeRow';
+import { asInt, asList, asOptionalReal } from './routeArguments';
+import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
+import { ClientUpdateTargetWeightPage } from '../features/client-updates/ClientUpdateTargetWeightPage';
+import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
+import { ClientUpdateWaterTodayPage } from '../features/client-updates/ClientUpdateWaterTodayPage';
+import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
+import { ClientUpdateWeightPage } from '../features/client-updates/ClientUpdateWeightPage';
+import type { WeightPageArguments } from '../features/client-updates/weightSelection';
+
+/** [known weight or none, client id] of the two weight pages. */
+function weightPageArguments(argument: unknown): WeightPageArguments {
+  const [weight, clientId] = asList(argument, 2);
+  return [asOptionalReal(weight), asInt(clientId)];
+}
 
 const tab = (name: keyof typeof dashboardTabPages): RouteRow => ({
   kind: 'slide',
@@ -18,8 +34,8 @@ const tab = (name: keyof typeof dashboardTabPages): RouteRow => ({
  * with the argument converted strictly (routeArguments) where the controller takes it.
  */
 export const routeTable: Readonly<Record<string, RouteRow>> = {
-  register: { kind: 'material', page: placeholder('Kayıt Ol') },
-  loginPage: { kind: 'material', page: placeholder('Giriş') },
+  register: { kind: 'material', page: account.RegisterPage, controller: () => new account.RegisterController() },
+  loginPage: { kind: 'material', page: account.LoginPage, controller: () => new account.LoginController() },
   dashboard: {
     kind: 'slide',
     page: DashboardPage,
@@ -30,10 +46,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   nutritionNotificationPage: tab('nutritionNotificationPage'),
   nutritionProfilePage: tab('nutritionProfilePage'),
   clientShortInfoPage: { kind: 'slide', page: NutritionsClientShortInfoPage },
-  clientProfilePersonalInfoPage: { kind: 'slide', page: placeholder('Bilgilerim') },
+  clientProfilePersonalInfoPage: {
+    kind: 'slide',
+    page: account.ClientProfilePersonalInfoPage,
+    controller: () => new account.ClientProfilePersonalInfoController(),
+  },
   clientProfileNotificationPage: { kind: 'slide', page: EmptyPage },
   clientProfileLanguagePage: { kind: 'slide', page: placeholder('Dil') },
-  clientProfileAboutPage: { kind: 'slide', page: placeholder('Hakkında') },
+  clientProfileAboutPage: {
+    kind: 'slide',
+    page: account.ClientProfileAboutPage,
+    controller: () => new account.ClientProfileAboutController(),
+  },
   clientProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
   clientDetailPage: { kind: 'slide', page: placeholder('Danışan Detayı') },
@@ -49,27 +73,84 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
   ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
   createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
-  clientUpdateWeightPage: { kind: 'slide', page: placeholder('Kilonu Güncelle') },
-  clientUpdateTargetWeightPage: { kind: 'slide', page: placeholder('Hedef Kilonu Güncelle') },
-  clientUpdateWaterTodayPage: { kind: 'slide', page: placeholder('Su Ekle') },
+  clientUpdateWeightPage: {
+    kind: 'slide',
+    page: ClientUpdateWeightPage,
+    controller: (a) => new ClientUpdateWeightController(weightPageArguments(a)),
+  },
+  clientUpdateTargetWeightPage: {
+    kind: 'slide',
+    page: ClientUpdateTargetWeightPage,
+    controller: (a) => new ClientUpdateTargetWeightController(weightPageArguments(a)),
+  },
+  clientUpdateWaterTodayPage: {
+    kind: 'slide',
+    page: ClientUpdateWaterTodayPage,
+    controller: (a) => {
+      // The id is checked but not kept: the backend knows the client from the token.
+      asInt(asList(a)[0]);
+      return new ClientUpdateWaterTodayController();
+    },
+  },
   clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
   clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
   clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
-  nutritionProfilePersonalInfoPage: { kind: 'slide', page: placeholder('Bilgilerim') },
+  nutritionProfilePersonalInfoPage: {
+    kind: 'slide',
+    page: account.NutritionProfilePersonalInfoPage,
+    controller: () => new account.NutritionProfilePersonalInfoController(),
+  },
   nutritionProfileLanguagePage: { kind: 'slide', page: placeholder('Dil') },
-  nutritionProfileAboutPage: { kind: 'slide', page: placeholder('Hakkında') },
+  nutritionProfileAboutPage: {
+    kind: 'slide',
+    page: account.NutritionProfileAboutPage,
+    controller: () => new account.NutritionProfileAboutController(),
+  },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
   clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
-  selectProfileIconPage: { kind: 'slide', page: placeholder('Profil İkonunu Değiştir') },
+  selectProfileIconPage: {
+    kind: 'slide',
+    page: account.SelectProfileIconPage,
+    // The argument names the user type; both roles are offered the same icons.
+    controller: () => new account.SelectProfileIconController(),
+  },
   clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
-  emailConfirmationPage: { kind: 'slide', page: placeholder('Email Doğrulama') },
-  forgotPasswordCheckEmailPage: { kind: 'slide', page: placeholder('Şifremi Unuttum') },
-  forgotPasswordCheckCodePage: { kind: 'slide', page: placeholder('Kod Doğrulama') },
-  forgotPasswordChangePasswordPage: { kind: 'slide', page: placeholder('Şifremi Unuttum') },
-  clientProfilePasswordPage: { kind: 'slide', page: placeholder('Şifre Değiştir') },
-  nutritionProfilePasswordPage: { kind: 'slide', page: placeholder('Şifre Değiştir') },
-  loginContractPage: { kind: 'modal', page: placeholder('Kullanıcı Sözleşmesi') },
+  emailConfirmationPage: {
+    kind: 'slide',
+    page: account.EmailConfirmationPage,
+    controller: (argument) => new account.EmailConfirmationController(asTextPair(argument)),
+  },
+  forgotPasswordCheckEmailPage: {
+    kind: 'slide',
+    page: account.ForgotPasswordCheckEmailPage,
+    controller: () => new account.ForgotPasswordCheckEmailController(),
+  },
+  forgotPasswordCheckCodePage: {
+    kind: 'slide',
+    page: account.ForgotPasswordCheckCodePage,
+    controller: (argument) => new account.ForgotPasswordCheckCodeController(asText(argument)),
+  },
+  forgotPasswordChangePasswordPage: {
+    kind: 'slide',
+    page: account.ForgotPasswordChangePasswordPage,
+    controller: (argument) => new account.ForgotPasswordChangePasswordController(asTextPair(argument)),
+  },
+  clientProfilePasswordPage: {
+    kind: 'slide',
+    page: account.ClientProfilePasswordPage,
+    controller: () => new account.ClientProfilePasswordController(),
+  },
+  nutritionProfilePasswordPage: {
+    kind: 'slide',
+    page: account.NutritionProfilePasswordPage,
+    controller: () => new account.NutritionProfilePasswordController(),
+  },
+  loginContractPage: {
+    kind: 'modal',
+    page: account.LoginContractPage,
+    controller: () => new account.LoginContractController(),
+  },
 };
 
 const routeOfKind = {

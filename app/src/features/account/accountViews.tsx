@@ -1,0 +1,70 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppTheme } from '../../shared/theme';
+import './account.css';
+
+/** The full-width confirming button of the account forms. */
+export function WideButton({
+  children,
+  onClick,
+  testId,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  testId?: string;
+}) {
+  const { appStyle } = useAppTheme();
+  return (
+    <button
+      type="button"
+      className="account-wide-button"
+      style={appStyle.elevatedButtonStyle}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Hides the on-screen keyboard. */
+export function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export type LoadState = { state: 'loading' } | { state: 'error' } | { state: 'done' };
+
+export const loadFailedText = 'Bilgiler yüklenemedi. Lütfen tekrar deneyiniz.';
+
+/** Runs `load` once when the page is first built and follows its progress. */
+export function useLoad(load: () => Promise<unknown>): LoadState {
+  const [state, setState] = useState<LoadState>({ state: 'loading' });
+  const [run] = useState(() => load);
+  useEffect(() => {
+    let live = true;
+    run().then(
+      () => live && setState({ state: 'done' }),
+      () => live && setState({ state: 'error' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [run]);
+  return state;
+}
+
+/** A centred progress indicator, or the failure text. */
+export function LoadProgress({ state }: { state: LoadState }) {
+  const { appStyle } = useAppTheme();
+  if (state.state === 'error')
+    return (
+      <p className="account-centred" role="alert" style={appStyle.plusJakartaSansMed14TextColor}>
+        {loadFailedText}
+      </p>
+    );
+  return (
+    <div className="account-centred">
+      <span className="account-spinner" role="progressbar" aria-label="Yükleniyor" />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { NavigationService, useProvidedController } from '../../../core/navigation';
+import { EmptyWidget } from '../../../shared/dialogs';
+import { useAppTheme } from '../../../shared/theme';
+import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
+import { LoadProgress, useLoad } from '../accountViews';
+import { ContractFrame } from './ContractFrame';
+import { LoginContractController } from './LoginContractController';
+import './contract.css';
+
+export function LoginContractPage() {
+  const controller = useProvidedController(LoginContractController);
+  const load = useLoad(() => controller.getContracts());
+  const { appStyle } = useAppTheme();
+  const first = controller.contracts[0];
+  const accept = async () => {
+    if (await controller.updateContractStatus())
+      void NavigationService.instance.rootNavigator.removeAllAndPush('dashboard');
+  };
+  return (
+    <PageScaffold appBar={<DefaultAppBarWidget title="Kullanıcı Sözleşmesi" />}>
+      {load.state !== 'done' ? (
+        <LoadProgress state={load} />
+      ) : !first ? (
+        <div className="account-page">
+          <EmptyWidget message="Sözleşme Bulunamadı!" />
+        </div>
+      ) : (
+        <div className="contract-view">
+          <ContractFrame html={first.ContractText} />
+          <button
+            type="button"
+            className="contract-accept"
+            data-testid="accept-contract"
+            style={{ ...appStyle.plusJakartaSansLarge16TextColor, color: '#0F67FE' }}
+            onClick={() => void accept()}
+          >
+            Kabul Ediyorum
+          </button>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

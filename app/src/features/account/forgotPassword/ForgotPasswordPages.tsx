@@ -1,0 +1,90 @@
+import { useNavigator, useProvidedController } from '../../../core/navigation';
+import { AppForm } from '../../../shared/inputs/AppForm';
+import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
+import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
+import { Validations } from '../../../shared/inputs/validations';
+import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
+import { WideButton } from '../accountViews';
+import { CodeEntryPage } from '../codeEntryPage';
+import { ForgotPasswordChangePasswordController } from './ForgotPasswordChangePasswordController';
+import { ForgotPasswordCheckCodeController } from './ForgotPasswordCheckCodeController';
+import { ForgotPasswordCheckEmailController } from './ForgotPasswordCheckEmailController';
+
+export function ForgotPasswordCheckEmailPage() {
+  const controller = useProvidedController(ForgotPasswordCheckEmailController);
+  const navigator = useNavigator();
+  const next = async () => {
+    if (await controller.sendChangePasswordCode())
+      void navigator.pushNamed('forgotPasswordCheckCodePage', controller.emailText.text);
+  };
+  return (
+    <PageScaffold appBar={<DefaultAppBarWidget title="Şifremi Unuttum" />}>
+      <div className="account-page account-page--fill">
+        <GeneralTextFormField
+          controller={controller.emailText}
+          hintText="Email"
+          keyboardType="email"
+          testId="email-textfield"
+        />
+        <div className="account-page__bottom">
+          <WideButton testId="send-code" onClick={() => void next()}>
+            Devam Et
+          </WideButton>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
+
+export function ForgotPasswordCheckCodePage() {
+  const controller = useProvidedController(ForgotPasswordCheckCodeController);
+  const navigator = useNavigator();
+  return (
+    <CodeEntryPage
+      title="Kod Doğrulama"
+      controller={controller}
+      onApproved={() =>
+        void navigator.pushReplacementNamed('forgotPasswordChangePasswordPage', [
+          controller.userEmail,
+          controller.code,
+        ])
+      }
+    />
+  );
+}
+
+export function ForgotPasswordChangePasswordPage() {
+  const controller = useProvidedController(ForgotPasswordChangePasswordController);
+  const navigator = useNavigator();
+  const c = controller;
+  const change = async () => {
+    if (!c.formKey.validate()) return;
+    // The login screen goes on top; the recovery screens stay beneath it.
+    if (await c.changePassword()) void navigator.pushNamed('loginPage');
+  };
+  return (
+    <PageScaffold appBar={<DefaultAppBarWidget title="Şifremi Unuttum" />}>
+      <div className="account-page account-page--fill">
+        <AppForm formKey={c.formKey}>
+          <PasswordTextFormField
+            title="Yeni Şifre"
+            controller={c.newPasswordText}
+            validator={(v) => Validations.validatePasswordsAreSame(v, c.confirmText.text)}
+            testId="password-textfield"
+          />
+          <PasswordTextFormField
+            title="Yeni Şifre Onayla"
+            controller={c.confirmText}
+            validator={(v) => Validations.validatePasswordsAreSame(v, c.newPasswordText.text)}
+            testId="passwordconfirm-textfield"
+          />
+        </AppForm>
+        <div className="account-page__bottom">
+          <WideButton testId="change-password" onClick={() => void change()}>
+            Şifre Değiştir
+          </WideButton>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,56 @@
+import { useNavigator, useProvidedController } from '../../../core/navigation';
+import { AppForm } from '../../../shared/inputs/AppForm';
+import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
+import { Validations } from '../../../shared/inputs/validations';
+import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
+import { WideButton } from '../accountViews';
+import {
+  ClientProfilePasswordController,
+  NutritionProfilePasswordController,
+} from './ProfilePasswordController';
+
+function PasswordChange({ controller: c }: { controller: ClientProfilePasswordController }) {
+  const navigator = useNavigator();
+  const change = async () => {
+    if (!c.formKey.validate()) return;
+    if (await c.changePassword()) navigator.pop();
+  };
+  return (
+    <PageScaffold appBar={<DefaultAppBarWidget title="Şifre Değiştir" />}>
+      <div className="account-page account-page--fill">
+        <AppForm formKey={c.formKey}>
+          <PasswordTextFormField
+            title="Güncel Şifre"
+            controller={c.currentPasswordText}
+            testId="current-password-textfield"
+          />
+          <PasswordTextFormField
+            title="Yeni Şifre"
+            controller={c.newPasswordText}
+            validator={(v) => Validations.validatePasswordsAreSame(v, c.confirmText.text)}
+            testId="password-textfield"
+          />
+          <PasswordTextFormField
+            title="Yeni Şifre Onayla"
+            controller={c.confirmText}
+            validator={(v) => Validations.validatePasswordsAreSame(v, c.newPasswordText.text)}
+            testId="passwordconfirm-textfield"
+          />
+        </AppForm>
+        <div className="account-page__bottom">
+          <WideButton testId="change-password" onClick={() => void change()}>
+            Şifre Değiştir
+          </WideButton>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
+
+export function ClientProfilePasswordPage() {
+  return <PasswordChange controller={useProvidedController(ClientProfilePasswordController)} />;
+}
+
+export function NutritionProfilePasswordPage() {
+  return <PasswordChange controller={useProvidedController(NutritionProfilePasswordController)} />;
+}

@@ -1,0 +1,15 @@
+import { ClientServices } from '../../api';
+import { locator } from '../../core/serviceLocator';
+import { withLoadingDialog } from '../../shared/withLoadingDialog';
+import { WeightSelectionController } from './weightSelection';
+
+export class ClientUpdateWeightController extends WeightSelectionController {
+  private readonly clientServices = locator.get(ClientServices);
+
+  async updateWeight(): Promise<boolean> {
+    const reply = await withLoadingDialog('InsertClientWeight', () =>
+      this.clientServices.insertClientWeight({ ClientId: this.clientId, Weight: this.selectedKg }),
+    );
+    return reply?.Success === true;
+  }
+}

@@ -1,0 +1,129 @@
+import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { iconData } from '../icons';
+import { useAppTheme } from '../theme';
+import { useFormKey } from './AppForm';
+import type { TextFieldController } from './textFieldController';
+import './textFields.css';
+
+export type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline';
+
+export interface GeneralTextFormFieldProps {
+  controller: TextFieldController;
+  title?: string;
+  keyboardType?: KeyboardType;
+  validator?: (value: string | undefined) => string | undefined;
+  obscureText?: boolean;
+  /** When false the text cannot be edited, but taps still reach `onTap`. */
+  isEnabled?: boolean;
+  maxLines?: number;
+  hintText?: string;
+  /** An icon (SVG data) drawn at the start of the input. */
+  prefixIcon?: string;
+  suffixIcon?: ReactNode;
+  onTap?: () => void;
+  maxLength?: number;
+  /** Test hook. */
+  testId?: string;
+}
+
+const keyboards: Record<KeyboardType, { inputmode: 'text' | 'email' | 'numeric'; autocapitalize: string }> = {
+  text: { inputmode: 'text', autocapitalize: 'off' },
+  // Plain text input with the e-mail keyboard: an e-mail input would trim what was typed.
+  email: { inputmode: 'email', autocapitalize: 'off' },
+  number: { inputmode: 'numeric', autocapitalize: 'off' },
+  name: { inputmode: 'text', autocapitalize: 'words' },
+  multiline: { inputmode: 'text', autocapitalize: 'sentences' },
+};
+
+export function GeneralTextFormField({
+  controller,
+  title,
+  keyboardType = 'text',
+  validator,
+  obscureText = false,
+  isEnabled,
+  maxLines = 1,
+  hintText,
+  prefixIcon,
+  suffixIcon,
+  onTap,
+  maxLength = 100,
+  testId,
+}: GeneralTextFormFieldProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { appColorScheme, appStyle } = useAppTheme();
+  const [hasFocus, setHasFocus] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const formKey = useFormKey();
+  const latest = useRef({ controller, validator });
+  useEffect(() => {
+    latest.current = { controller, validator };
+  });
+
+  useEffect(
+    () =>
+      formKey?.register(() => {
+        const { controller: c, validator: v } = latest.current;
+        const message = v?.(c.text);
+        setErrorText(message);
+        if (message !== undefined) setErrorShown(true);
+        return message;
+      }),
+    [formKey],
+  );
+
+  const keyboard = keyboards[keyboardType];
+  const readonly = isEnabled === false;
+  const common = {
+    'data-testid': testId,
+    className: 'text-field-input',
+    style: {
+      ...appStyle.plusJakartaSansLarge16TextColor,
+      '--placeholder-color': appStyle.plusJakartaSansLarge16White60.color,
+      caretColor: appColorScheme.textColor,
+    } as CSSProperties,
+    value: text,
+    maxlength: maxLength,
+    placeholder: hintText,
+    readonly,
+    inputmode: keyboard.inputmode,
+    autocapitalize: keyboard.autocapitalize,
+    'aria-label': title || hintText,
+    onIonFocus: () => setHasFocus(true),
+    onIonBlur: () => setHasFocus(false),
+    onClick: onTap,
+  };
+  const onInput = (e: CustomEvent<{ value?: string | null }>) => {
+    controller.setText(e.detail.value ?? '');
+  };
+
+  return (
+    <div className="text-field">
+      <span className="text-field-title" style={appStyle.plusJakartaSansLarge14TextColor}>
+        {title ?? ''}
+      </span>
+      <div className={hasFocus ? 'text-field-frame focused' : 'text-field-frame'}>
+        <div className="text-field-box" style={{ background: appColorScheme.cardColor }}>
+          {prefixIcon && <IonIcon className="text-field-prefix" icon={prefixIcon} aria-hidden="true" />}
+          {maxLines > 1 ? (
+            <IonTextarea {...common} rows={maxLines} onIonInput={onInput} />
+          ) : (
+            <IonInput {...common} type={obscureText ? 'password' : 'text'} onIonInput={onInput} />
+          )}
+          {suffixIcon}
+        </div>
+      </div>
+      {errorShown && <div className="text-field-gap" />}
+      {errorShown && errorText && (
+        <div className="text-field-error" role="alert">
+          <IonIcon className="text-field-error-icon" icon={iconData(0xf071, 'solid')} aria-hidden="true" />
+          <span className="text-field-error-text" style={appStyle.plusJakartaSansLarge14HygieiaRed50}>
+            {errorText}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

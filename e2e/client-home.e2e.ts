@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useStack } from './harness.js';
+
+// The demo diet is laid out on the server's calendar; run it in the phone's time zone so that both
+// agree on which day is today.
+process.env.TZ = 'Europe/Istanbul';
+const stack = useStack();
+
+const CLIENT = { email: 'danisan@kelva.demo', password: 'Kelva.demo1' };
+
+async function openHomeAsDemoClient(): Promise<Page> {
+  const page = await stack.page();
+  await page.getByLabel('E-posta adresiniz').fill(CLIENT.email);
+  await page.getByLabel('Şifreniz').fill(CLIENT.password);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+  await page.getByText('Diyet Skorun').waitFor();
+  return page;
+}
+
+/** The plain records the app asked the backend to encipher, in order. */
+function recordEncipherRequests(page: Page): Record<string, unknown>[] {
+  const records: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/Account/EncryptTest')) return;
+    const body = request.postData();
+    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
+  });
+  return records;
+}
+
+const card = (page: Page, title: string) =>
+  page.getByTestId('client-home-menu').filter({ has: page.getByRole('button', { name: title, exact: true }) });
+const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `${title} tamamlandı` });
+
+async function moveWheel(page: Page, name: string, row: number) {
+  await page.getByRole('listbox', { name }).evaluate((el, top) => {
+    el.scrollTop = top;
+  }, row * 32);
+}
+
+describe('client home', () => {
+  it("shows the greeting, the nutritionist, the data cards and today's items of the seeded diet", async () => {
+    const page = await openHomeAsDemoClient();
+    await page.getByRole('heading', { name: /Merhaba,\s*Ahmet! 👋/ }).waitFor();
+    expect(await page.getByTestId('days-with-app').textContent()).toMatch(/^\d+$/);
+    await page.getByRole('button', { name: 'Diyetisyen Elif' }).waitFor();
+    const titles = await page
+      .getByTestId('client-home-menu')
+      .locator('[role="button"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(titles).toEqual(['Kahvaltı', 'Ara öğün', 'Öğle yemeği', 'Ara öğün', 'Tempolu yürüyüş', 'Akşam yemeği']);
+    expect(await checkbox(page, 'Kahvaltı').isChecked()).toBe(true);
+    expect(await checkbox(page, 'Öğle yemeği').isChecked()).toBe(false);
+    expect(await card(page, 'Kahvaltı').getByTestId('client-home-menu-comment').textContent()).toBe(
+      'Peynir yerine lor kullandım, çok iyi geldi.',
+    );
+    await page.getByText('88.5', { exact: true }).waitFor();
+    await page.locator('.kelva-home__card canvas').first().waitFor();
+    await page.getByText('1250', { exact: true }).waitFor();
+    const length = page.getByTestId('diet-length-card');
+    expect((await length.textContent())?.replace(/\s+/g, ' ')).toContain('7 Gün');
+  });
+
+  it('ticks an item with its unchanged fields and shows it ticked after the reload', async () => {
+    const page = await openHomeAsDemoClient();
+    const sent = recordEncipherRequests(page);
+    await checkbox(page, 'Öğle yemeği').click();
+    await expect.poll(() => checkbox(page, 'Öğle yemeği').isChecked()).toBe(true);
+    const update = sent.find((r) => 'IsCompleted' in r);
+    expect(update).toMatchObject({
+      IsCompleted: true,
+      DietMenuTitle: 'Öğle yemeği',
+      DietMenuDesc: 'Izgara tavuk göğsü, bulgur pilavı (4 yemek kaşığı), mevsim salata',
+      DietMenuTime: '13:00',
+      DietItemType: 1,
+    });
+    const fresh = await openHomeAsDemoClient();
+    await expect.poll(() => checkbox(fresh, 'Öğle yemeği').isChecked()).toBe(true);
+  });
+
+  it('marks an item done and undone from its dialog and takes a comment', async () => {
+    const page = await openHomeAsDemoClient();
+    const dialogButton = (name: string) => page.getByRole('button', { name, exact: true });
+    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+    await dialogButton('Tamamla').click();
+    await expect.poll(() => checkbox(page, 'Tempolu yürüyüş').isChecked()).toBe(true);
+
+    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+    await dialogButton('İptal Et').click();
+    await expect.poll(() => checkbox(page, 'Tempolu yürüyüş').isChecked()).toBe(false);
+
+    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+    await dialogButton('Yorum Yap').click();
+    await page.getByTestId('PlatformSpesificActionTextFieldAlertDialogTextField').fill('Dizim ağrıdı, 30 dakika yürüdüm.');
+    await page.getByTestId('PlatformSpesificActionTextFieldAlertDialogOkButton').click();
+    await card(page, 'Tempolu yürüyüş').getByText('Dizim ağrıdı, 30 dakika yürüdüm.').waitFor();
+  });
+
+  it("records a weight and today's water, confirming each in a snack bar", async () => {
+    const page = await openHomeAsDemoClient();
+    await page.getByRole('button', { name: 'Kilo düzenle' }).click();
+    await page.getByText('Kilonu Güncelle').waitFor();
+    expect(await page.getByTestId('wheel-selection').textContent()).toBe('88.5 kg');
+    await moveWheel(page, 'Kilo', 869);
+    await expect.poll(() => page.getByTestId('wheel-selection').textContent()).toBe('87.0 kg');
+    await page.getByRole('button', { name: 'Devam' }).click();
+    await page.getByText('Kilonuz başarıyla güncellendi.').waitFor();
+    await page.getByText('87.0', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Su Tüketimi düzenle' }).click();
+    await page.getByText('Su Ekle').waitFor();
+    expect(await page.getByTestId('wheel-selection').textContent()).toBe('200 ml');
+    await moveWheel(page, 'Su', 16);
+    await expect.poll(() => page.getByTestId('wheel-selection').textContent()).toBe('500 ml');
+    await page.getByRole('button', { name: 'Devam' }).click();
+    await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
+    await page.getByText('500', { exact: true }).waitFor();
+  });
+});
