@@ -10,9 +10,15 @@ export const dashboardTabPages: DashboardTabPages = {
   nutritionHomePage: { page: NutritionHomePlaceholder },
   nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
-  nutritionProfilePage: { page: account.NutritionProfilePage, controller: () => new account.NutritionProfileController() },
+  nutritionProfilePage: {
+    page: account.NutritionProfilePage,
+    controller: () => new account.NutritionProfileController(),
+  },
   ClientHomePage: { page: ClientHomePage, controller: () => new ClientHomeController() },
   ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
   ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
-  ClientProfilePage: { page: account.ClientProfilePage, controller: () => new account.ClientProfileController() },
+  ClientProfilePage: {
+    page: account.ClientProfilePage,
+    controller: () => new account.ClientProfileController(),
+  },
 };

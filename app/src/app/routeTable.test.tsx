@@ -12,6 +12,9 @@ import {
 } from '../core/navigation';
 import { asInt, asList, asOptionalReal, asText } from './routeArguments';
 import type { RouteRow } from './routeRow';
+import { DietServices } from '../api';
+import { locator } from '../core/serviceLocator';
+import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
 import { lazyPage } from './lazyPage';
 import { modalNavigation } from './modalNavigation';
 import { buildRoute, getNavigationRoute, routeTable } from './routeTable';
@@ -188,7 +191,10 @@ describe('clientShortInfoPage', () => {
 });
 
 describe('modalNavigation', () => {
-  it('opens the menu item dialog over the root navigator and answers what it closes with', async () => {
+  it('opens the menu item dialog over the root navigator with its controller for the id, closing on a tap outside', async () => {
+    // The dialog's load never answers here; only where it opens and what it is given matter.
+    const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
+    locator.registerSingleton(DietServices, pending as DietServices);
     render(
       <Navigator
         navigatorKey={NavigationService.instance.navigatorKey}
@@ -198,9 +204,14 @@ describe('modalNavigation', () => {
     );
     let answer!: Promise<unknown>;
     act(() => void (answer = modalNavigation([5])));
-    expect(NavigationService.instance.rootNavigator.top!.route.kind).toBe('dialog');
-    act(() => screen.getByRole('button', { name: 'Tamam' }).click());
+    const top = NavigationService.instance.rootNavigator.top!;
+    expect(top.route.kind).toBe('dialog');
+    expect(top.controller).toBeInstanceOf(ClientDietMenuDetailDialogController);
+    expect((top.controller as ClientDietMenuDetailDialogController).id).toBe(5);
+    act(() => document.querySelector<HTMLElement>('.kelva-barrier')!.click());
     await expect(answer).resolves.toBeUndefined();
+    expect(top.controller!.isDisposed).toBe(true);
+    locator.reset();
   });
 
   it.each([[[]], [['5']], [5]])('refuses the arguments %j', (args) => {

@@ -34,7 +34,11 @@ const tab = (name: keyof typeof dashboardTabPages): RouteRow => ({
  * with the argument converted strictly (routeArguments) where the controller takes it.
  */
 export const routeTable: Readonly<Record<string, RouteRow>> = {
-  register: { kind: 'material', page: account.RegisterPage, controller: () => new account.RegisterController() },
+  register: {
+    kind: 'material',
+    page: account.RegisterPage,
+    controller: () => new account.RegisterController(),
+  },
   loginPage: { kind: 'material', page: account.LoginPage, controller: () => new account.LoginController() },
   dashboard: {
     kind: 'slide',
