@@ -30,8 +30,13 @@ function recordEncipherRequests(page: Page): Record<string, unknown>[] {
 }
 
 const card = (page: Page, title: string) =>
-  page.getByTestId('client-home-menu').filter({ has: page.getByRole('button', { name: title, exact: true }) });
+  page
+    .getByTestId('client-home-menu')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) });
 const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `${title} tamamlandı` });
+
+// A page that was just closed stays in the DOM, inert, while it slides out.
+const wheelSelection = (page: Page) => page.locator('[data-testid="wheel-selection"]:not([inert] *)');
 
 async function moveWheel(page: Page, name: string, row: number) {
   await page.getByRole('listbox', { name }).evaluate((el, top) => {
@@ -49,7 +54,14 @@ describe('client home', () => {
       .getByTestId('client-home-menu')
       .locator('[role="button"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(titles).toEqual(['Kahvaltı', 'Ara öğün', 'Öğle yemeği', 'Ara öğün', 'Tempolu yürüyüş', 'Akşam yemeği']);
+    expect(titles).toEqual([
+      'Kahvaltı',
+      'Ara öğün',
+      'Öğle yemeği',
+      'Ara öğün',
+      'Tempolu yürüyüş',
+      'Akşam yemeği',
+    ]);
     expect(await checkbox(page, 'Kahvaltı').isChecked()).toBe(true);
     expect(await checkbox(page, 'Öğle yemeği').isChecked()).toBe(false);
     expect(await card(page, 'Kahvaltı').getByTestId('client-home-menu-comment').textContent()).toBe(
@@ -92,7 +104,9 @@ describe('client home', () => {
 
     await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
     await dialogButton('Yorum Yap').click();
-    await page.getByTestId('PlatformSpesificActionTextFieldAlertDialogTextField').fill('Dizim ağrıdı, 30 dakika yürüdüm.');
+    await page
+      .getByTestId('PlatformSpesificActionTextFieldAlertDialogTextField')
+      .fill('Dizim ağrıdı, 30 dakika yürüdüm.');
     await page.getByTestId('PlatformSpesificActionTextFieldAlertDialogOkButton').click();
     await card(page, 'Tempolu yürüyüş').getByText('Dizim ağrıdı, 30 dakika yürüdüm.').waitFor();
   });
@@ -101,18 +115,18 @@ describe('client home', () => {
     const page = await openHomeAsDemoClient();
     await page.getByRole('button', { name: 'Kilo düzenle' }).click();
     await page.getByText('Kilonu Güncelle').waitFor();
-    expect(await page.getByTestId('wheel-selection').textContent()).toBe('88.5 kg');
+    expect(await wheelSelection(page).textContent()).toBe('88.5 kg');
     await moveWheel(page, 'Kilo', 869);
-    await expect.poll(() => page.getByTestId('wheel-selection').textContent()).toBe('87.0 kg');
+    await expect.poll(() => wheelSelection(page).textContent()).toBe('87.0 kg');
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Kilonuz başarıyla güncellendi.').waitFor();
     await page.getByText('87.0', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Su Tüketimi düzenle' }).click();
     await page.getByText('Su Ekle').waitFor();
-    expect(await page.getByTestId('wheel-selection').textContent()).toBe('200 ml');
+    expect(await wheelSelection(page).textContent()).toBe('200 ml');
     await moveWheel(page, 'Su', 16);
-    await expect.poll(() => page.getByTestId('wheel-selection').textContent()).toBe('500 ml');
+    await expect.poll(() => wheelSelection(page).textContent()).toBe('500 ml');
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
     await page.getByText('500', { exact: true }).waitFor();
