@@ -8,7 +8,7 @@ const ionicWithoutSideEffects: Plugin = {
   name: 'kelva-ionic-without-side-effects',
   transform: {
     filter: { id: /node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/ },
-    handler: (code) => ({ code, moduleSideEffects: false }),
+    handler: (code) => ({ code, map: null, moduleSideEffects: false }),
   },
 };
 

@@ -70,8 +70,9 @@ describe('MyApp', () => {
     startupValues.initialRoute = initialRoute;
     await start();
     expect(root().entries.map((e) => e.name)).toEqual([initialRoute]);
+    // Pages other than the login page load lazily.
     expect(
-      screen.getAllByRole(initialRoute === 'loginPage' ? 'heading' : 'navigation', { name: landmark }),
+      await screen.findAllByRole(initialRoute === 'loginPage' ? 'heading' : 'navigation', { name: landmark }),
     ).toHaveLength(1);
   });
 

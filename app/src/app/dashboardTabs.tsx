@@ -1,24 +1,34 @@
-import * as account from '../features/account';
 import type { DashboardTabPages } from '../features/dashboard';
+import {
+  ClientProfileController,
+  NutritionProfileController,
+} from '../features/account/profile/ProfileController';
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
-import { ClientHomePage } from '../features/client-home/ClientHomePage';
+import { lazyPage } from './lazyPage';
 import { tabPlaceholder } from './placeholders';
-import { NutritionHomePlaceholder } from './NutritionHomePlaceholder';
+
+const profilePage = (name: 'ClientProfilePage' | 'NutritionProfilePage') =>
+  lazyPage(() => import('../features/account/profile/ProfilePage'), name);
 
 /** Root page and controller of every dashboard tab; registering a tab page is one line here. */
 export const dashboardTabPages: DashboardTabPages = {
-  nutritionHomePage: { page: NutritionHomePlaceholder },
+  nutritionHomePage: {
+    page: lazyPage(() => import('./NutritionHomePlaceholder'), 'NutritionHomePlaceholder'),
+  },
   nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
   nutritionProfilePage: {
-    page: account.NutritionProfilePage,
-    controller: () => new account.NutritionProfileController(),
+    page: profilePage('NutritionProfilePage'),
+    controller: () => new NutritionProfileController(),
   },
-  ClientHomePage: { page: ClientHomePage, controller: () => new ClientHomeController() },
+  ClientHomePage: {
+    page: lazyPage(() => import('../features/client-home/ClientHomePage'), 'ClientHomePage'),
+    controller: () => new ClientHomeController(),
+  },
   ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
   ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
   ClientProfilePage: {
-    page: account.ClientProfilePage,
-    controller: () => new account.ClientProfileController(),
+    page: profilePage('ClientProfilePage'),
+    controller: () => new ClientProfileController(),
   },
 };

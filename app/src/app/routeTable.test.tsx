@@ -177,7 +177,7 @@ describe('route arguments', () => {
 });
 
 describe('clientShortInfoPage', () => {
-  it('shows the text it was opened with under "Özet Bilgi"', () => {
+  it('shows the text it was opened with under "Özet Bilgi"', async () => {
     render(
       <Navigator
         initialRoute="clientShortInfoPage"
@@ -185,7 +185,7 @@ describe('clientShortInfoPage', () => {
         onGenerateRoute={getNavigationRoute}
       />,
     );
-    expect(screen.getByRole('heading', { name: 'Özet Bilgi' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Özet Bilgi' })).toBeTruthy();
     expect(screen.getByText('Sabah yürüyüşü yapıyor.')).toBeTruthy();
   });
 });

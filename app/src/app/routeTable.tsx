@@ -1,19 +1,105 @@
 import { SubNavigator, RouteManager, type PageRoute, type RouteSettings } from '../core/navigation';
-import * as account from '../features/account';
-import { DashboardController, DashboardPage } from '../features/dashboard';
-import { NutritionsClientShortInfoPage } from './ClientShortInfoPage';
-import { dashboardTabPages } from './dashboardTabs';
-import { EmptyPage, placeholder } from './placeholders';
-import { asText, asTextPair } from './routeArguments';
-import type { RouteRow } from './routeRow';
-import { asInt, asList, asOptionalReal } from './routeArguments';
+import {
+  ClientProfileAboutController,
+  NutritionProfileAboutController,
+} from '../features/account/about/ProfileAboutController';
+import { LoginContractController } from '../features/account/contract/LoginContractController';
+import { ForgotPasswordChangePasswordController } from '../features/account/forgotPassword/ForgotPasswordChangePasswordController';
+import { ForgotPasswordCheckCodeController } from '../features/account/forgotPassword/ForgotPasswordCheckCodeController';
+import { ForgotPasswordCheckEmailController } from '../features/account/forgotPassword/ForgotPasswordCheckEmailController';
+import { LoginController } from '../features/account/login/LoginController';
+import { LoginPage } from '../features/account/login/LoginPage';
+import {
+  ClientProfilePasswordController,
+  NutritionProfilePasswordController,
+} from '../features/account/password/ProfilePasswordController';
+import {
+  ClientProfilePersonalInfoController,
+  NutritionProfilePersonalInfoController,
+} from '../features/account/personalInfo/PersonalInfoController';
+import { SelectProfileIconController } from '../features/account/profileIcon/SelectProfileIconController';
+import { EmailConfirmationController } from '../features/account/register/EmailConfirmationController';
+import { RegisterController } from '../features/account/register/RegisterController';
 import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
-import { ClientUpdateTargetWeightPage } from '../features/client-updates/ClientUpdateTargetWeightPage';
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
-import { ClientUpdateWaterTodayPage } from '../features/client-updates/ClientUpdateWaterTodayPage';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
-import { ClientUpdateWeightPage } from '../features/client-updates/ClientUpdateWeightPage';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
+import { DashboardController } from '../features/dashboard/DashboardController';
+import { dashboardTabPages } from './dashboardTabs';
+import { lazyPage } from './lazyPage';
+import { EmptyPage, placeholder } from './placeholders';
+import { asInt, asList, asOptionalReal, asText, asTextPair } from './routeArguments';
+import type { RouteRow } from './routeRow';
+
+// Only the login page is in the first bundle; every other page loads when its route first opens.
+const account = {
+  RegisterPage: lazyPage(() => import('../features/account/register/RegisterPage'), 'RegisterPage'),
+  ClientProfilePersonalInfoPage: lazyPage(
+    () => import('../features/account/personalInfo/PersonalInfoPage'),
+    'ClientProfilePersonalInfoPage',
+  ),
+  NutritionProfilePersonalInfoPage: lazyPage(
+    () => import('../features/account/personalInfo/PersonalInfoPage'),
+    'NutritionProfilePersonalInfoPage',
+  ),
+  ClientProfileAboutPage: lazyPage(
+    () => import('../features/account/about/ProfileAboutPage'),
+    'ClientProfileAboutPage',
+  ),
+  NutritionProfileAboutPage: lazyPage(
+    () => import('../features/account/about/ProfileAboutPage'),
+    'NutritionProfileAboutPage',
+  ),
+  SelectProfileIconPage: lazyPage(
+    () => import('../features/account/profileIcon/SelectProfileIconPage'),
+    'SelectProfileIconPage',
+  ),
+  EmailConfirmationPage: lazyPage(
+    () => import('../features/account/register/EmailConfirmationPage'),
+    'EmailConfirmationPage',
+  ),
+  ForgotPasswordCheckEmailPage: lazyPage(
+    () => import('../features/account/forgotPassword/ForgotPasswordPages'),
+    'ForgotPasswordCheckEmailPage',
+  ),
+  ForgotPasswordCheckCodePage: lazyPage(
+    () => import('../features/account/forgotPassword/ForgotPasswordPages'),
+    'ForgotPasswordCheckCodePage',
+  ),
+  ForgotPasswordChangePasswordPage: lazyPage(
+    () => import('../features/account/forgotPassword/ForgotPasswordPages'),
+    'ForgotPasswordChangePasswordPage',
+  ),
+  ClientProfilePasswordPage: lazyPage(
+    () => import('../features/account/password/ProfilePasswordPage'),
+    'ClientProfilePasswordPage',
+  ),
+  NutritionProfilePasswordPage: lazyPage(
+    () => import('../features/account/password/ProfilePasswordPage'),
+    'NutritionProfilePasswordPage',
+  ),
+  LoginContractPage: lazyPage(
+    () => import('../features/account/contract/LoginContractPage'),
+    'LoginContractPage',
+  ),
+};
+const DashboardPage = lazyPage(() => import('../features/dashboard/DashboardPage'), 'DashboardPage');
+const NutritionsClientShortInfoPage = lazyPage(
+  () => import('./ClientShortInfoPage'),
+  'NutritionsClientShortInfoPage',
+);
+const ClientUpdateWeightPage = lazyPage(
+  () => import('../features/client-updates/ClientUpdateWeightPage'),
+  'ClientUpdateWeightPage',
+);
+const ClientUpdateTargetWeightPage = lazyPage(
+  () => import('../features/client-updates/ClientUpdateTargetWeightPage'),
+  'ClientUpdateTargetWeightPage',
+);
+const ClientUpdateWaterTodayPage = lazyPage(
+  () => import('../features/client-updates/ClientUpdateWaterTodayPage'),
+  'ClientUpdateWaterTodayPage',
+);
 
 /** [known weight or none, client id] of the two weight pages. */
 function weightPageArguments(argument: unknown): WeightPageArguments {
@@ -37,9 +123,9 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   register: {
     kind: 'material',
     page: account.RegisterPage,
-    controller: () => new account.RegisterController(),
+    controller: () => new RegisterController(),
   },
-  loginPage: { kind: 'material', page: account.LoginPage, controller: () => new account.LoginController() },
+  loginPage: { kind: 'material', page: LoginPage, controller: () => new LoginController() },
   dashboard: {
     kind: 'slide',
     page: DashboardPage,
@@ -53,14 +139,14 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   clientProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.ClientProfilePersonalInfoPage,
-    controller: () => new account.ClientProfilePersonalInfoController(),
+    controller: () => new ClientProfilePersonalInfoController(),
   },
   clientProfileNotificationPage: { kind: 'slide', page: EmptyPage },
   clientProfileLanguagePage: { kind: 'slide', page: placeholder('Dil') },
   clientProfileAboutPage: {
     kind: 'slide',
     page: account.ClientProfileAboutPage,
-    controller: () => new account.ClientProfileAboutController(),
+    controller: () => new ClientProfileAboutController(),
   },
   clientProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
@@ -102,13 +188,13 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   nutritionProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.NutritionProfilePersonalInfoPage,
-    controller: () => new account.NutritionProfilePersonalInfoController(),
+    controller: () => new NutritionProfilePersonalInfoController(),
   },
   nutritionProfileLanguagePage: { kind: 'slide', page: placeholder('Dil') },
   nutritionProfileAboutPage: {
     kind: 'slide',
     page: account.NutritionProfileAboutPage,
-    controller: () => new account.NutritionProfileAboutController(),
+    controller: () => new NutritionProfileAboutController(),
   },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
@@ -117,43 +203,43 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     kind: 'slide',
     page: account.SelectProfileIconPage,
     // The argument names the user type; both roles are offered the same icons.
-    controller: () => new account.SelectProfileIconController(),
+    controller: () => new SelectProfileIconController(),
   },
   clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
   emailConfirmationPage: {
     kind: 'slide',
     page: account.EmailConfirmationPage,
-    controller: (argument) => new account.EmailConfirmationController(asTextPair(argument)),
+    controller: (argument) => new EmailConfirmationController(asTextPair(argument)),
   },
   forgotPasswordCheckEmailPage: {
     kind: 'slide',
     page: account.ForgotPasswordCheckEmailPage,
-    controller: () => new account.ForgotPasswordCheckEmailController(),
+    controller: () => new ForgotPasswordCheckEmailController(),
   },
   forgotPasswordCheckCodePage: {
     kind: 'slide',
     page: account.ForgotPasswordCheckCodePage,
-    controller: (argument) => new account.ForgotPasswordCheckCodeController(asText(argument)),
+    controller: (argument) => new ForgotPasswordCheckCodeController(asText(argument)),
   },
   forgotPasswordChangePasswordPage: {
     kind: 'slide',
     page: account.ForgotPasswordChangePasswordPage,
-    controller: (argument) => new account.ForgotPasswordChangePasswordController(asTextPair(argument)),
+    controller: (argument) => new ForgotPasswordChangePasswordController(asTextPair(argument)),
   },
   clientProfilePasswordPage: {
     kind: 'slide',
     page: account.ClientProfilePasswordPage,
-    controller: () => new account.ClientProfilePasswordController(),
+    controller: () => new ClientProfilePasswordController(),
   },
   nutritionProfilePasswordPage: {
     kind: 'slide',
     page: account.NutritionProfilePasswordPage,
-    controller: () => new account.NutritionProfilePasswordController(),
+    controller: () => new NutritionProfilePasswordController(),
   },
   loginContractPage: {
     kind: 'modal',
     page: account.LoginContractPage,
-    controller: () => new account.LoginContractController(),
+    controller: () => new LoginContractController(),
   },
 };
 

@@ -1,6 +1,4 @@
 // The app's one snack-bar messenger: Ionic toasts at the bottom, shown one after another.
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 /** Default display time, for the app's own texts and for backend messages alike. */
 export const snackbarDuration = 4000;
@@ -8,7 +6,12 @@ export const snackbarDuration = 4000;
 /** Shows one message and resolves when it has gone. */
 export type SnackbarPresenter = (message: string, durationMs: number) => Promise<void>;
 
+// Loaded with the first message, so the toast code stays out of the first bundle.
 const ionicToast: SnackbarPresenter = async (message, durationMs) => {
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
   defineCustomElement();
   const toast = await toastController.create({ message, duration: durationMs, position: 'bottom' });
   await toast.present();
