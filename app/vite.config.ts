@@ -12,8 +12,38 @@ const ionicWithoutSideEffects: Plugin = {
   },
 };
 
+// The view chunk is imported only once the entry runs; preloading it from the page lets the browser
+// fetch and compile it while the entry's start-up code runs.
+let base = '/';
+const preloadViewChunk: Plugin = {
+  name: 'kelva-preload-view-chunk',
+  apply: 'build',
+  configResolved: (config) => void (base = config.base),
+  transformIndexHtml(_, ctx) {
+    const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+    const view = chunks.find((c) => c.facadeModuleId?.endsWith('/src/appRoot.tsx'));
+    if (!view) return [];
+    const files = new Set<string>();
+    const css = new Set<string>();
+    const visit = (fileName: string) => {
+      if (files.has(fileName) || chunks.some((c) => c.isEntry && c.fileName === fileName)) return;
+      files.add(fileName);
+      const chunk = chunks.find((c) => c.fileName === fileName);
+      chunk?.viteMetadata?.importedCss.forEach((f) => css.add(f));
+      chunk?.imports.forEach(visit);
+    };
+    visit(view.fileName);
+    const link = (rel: string) => (f: string) => ({
+      tag: 'link',
+      attrs: { rel, crossorigin: true, href: base + f },
+      injectTo: 'head' as const,
+    });
+    return [...[...css].map(link('stylesheet')), ...[...files].map(link('modulepreload'))];
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), ionicWithoutSideEffects],
+  plugins: [react(), ionicWithoutSideEffects, preloadViewChunk],
   build: { outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist', emptyOutDir: true },
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {

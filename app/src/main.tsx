@@ -1,13 +1,11 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { main } from './api/startup/startup';
-import { MyApp } from './app';
 import { Logging } from './core/logging/logging';
 
-// The back button goes through our own navigators (core/navigation/backButton).
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+// The view code loads and compiles while start-up waits on the backend; it draws only afterwards.
+const view = import('./appRoot');
 // The root is drawn only once start-up has settled, whatever its outcome.
 void main()
   .catch((error: unknown) => Logging.logSevere('main', error))
-  .finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+  .then(() => view)
+  .then(({ renderApp }) => renderApp())
+  .catch((error: unknown) => Logging.logSevere('render', error));
