@@ -1,6 +1,10 @@
 // Building blocks of every wire record: the page keys, the common reply keys and the date format.
 import { z } from 'zod';
 
+// Each schema parses a few replies per session: generating and compiling a fast parser for it
+// costs more at start-up than it ever saves.
+z.config({ jitless: true });
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local date and time with milliseconds and no zone designator, e.g. 2024-01-15T00:00:00.000. */
