@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { notApprovedText } from '../accountSettings';
 import { WideButton } from '../accountViews';
-import { withLoadingDialog } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { introText } from '../login/LoginPage';
 import { routeLoginResult } from '../login/routeLoginResult';
 import { RegisterController } from './RegisterController';
