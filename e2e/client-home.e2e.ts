@@ -2,9 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useStack } from './harness.js';
 
-// The demo diet is laid out on the server's calendar; run it in the phone's time zone so that both
-// agree on which day is today.
-process.env.TZ = 'Europe/Istanbul';
 const stack = useStack();
 
 const CLIENT = { email: 'danisan@kelva.demo', password: 'Kelva.demo1' };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiClient, type ApiClient } from './api.js';
-import { startServer, type Running } from './harness.js';
+import { phoneToday, startServer, type Running } from './harness.js';
 
 let server: Running;
 beforeAll(async () => {
@@ -9,10 +9,6 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 
 const page = { PageNumber: 1, PageSize: 10 };
-const localToday = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 async function signIn(username: string): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
   const api = apiClient(server.url);
@@ -38,7 +34,7 @@ describe('the demo data through the running server', () => {
     const clientId = (login.ClientInformation as { Id: number }).Id;
     const last = await api.call('Diet/GetDietDaysOfLastActiveDiet', { ...page, ClientId: clientId });
     const today = (last.Diet as { DietDay: Day[] }).DietDay.find((d) =>
-      d.DietDayDate.startsWith(localToday()),
+      d.DietDayDate.startsWith(phoneToday()),
     )!;
     expect(new Set(today.DietDayMenu.map((m) => m.DietItemType))).toEqual(new Set([1, 2]));
     expect(today.DietDayMenu.some((m) => m.IsCompleted)).toBe(true);

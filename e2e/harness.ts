@@ -7,6 +7,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, inject } from 'vitest';
 import { serverEnv } from '../scripts/local-settings.mjs';
 
+const PHONE_TIME_ZONE = 'Europe/Istanbul';
+
+/** Today's date (YYYY-MM-DD) on the phone's and the server's calendar. */
+export const phoneToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_TIME_ZONE }).format(new Date());
 const root = join(import.meta.dirname, '..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
@@ -28,6 +33,8 @@ export async function startServer({ seed = true } = {}): Promise<Running> {
     STATIC_DIR: inject('appDir'),
     HOST: '127.0.0.1',
     PORT: '0',
+    // The server lays out "today" on its own calendar; it must agree with the phone's.
+    TZ: PHONE_TIME_ZONE,
     DATABASE_URL: '',
   };
   const cli = (script: string, args: string[] = []) =>
@@ -94,7 +101,7 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     isMobile: true,
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: PHONE_TIME_ZONE,
   });
 }
 

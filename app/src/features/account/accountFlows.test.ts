@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult, UserType } from '../../api';
 import { dialogs, settle, setUpKit, type Kit } from './accountTestKit';
-import { callFailedText } from './backendCall';
+import { callFailedText } from '../../shared/withLoadingDialog';
 import { ForgotPasswordChangePasswordController } from './forgotPassword/ForgotPasswordChangePasswordController';
 import { ForgotPasswordCheckCodeController } from './forgotPassword/ForgotPasswordCheckCodeController';
 import { ForgotPasswordCheckEmailController } from './forgotPassword/ForgotPasswordCheckEmailController';

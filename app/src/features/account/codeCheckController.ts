@@ -1,5 +1,6 @@
 import { ControllerBase } from '../../core/controllerBase';
-import { showReplyMessage, withLoadingDialog } from './backendCall';
+import { showReplyMessage } from './backendCall';
+import { withLoadingDialog } from '../../shared/withLoadingDialog';
 
 /** A screen where a six-digit code from an e-mail is entered and checked by the backend. */
 export abstract class CodeCheckController extends ControllerBase {

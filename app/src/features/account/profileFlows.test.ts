@@ -7,7 +7,7 @@ import {
   type NutritionInformationModel,
 } from '../../api';
 import { dialogs, settle, setUpKit, type Kit } from './accountTestKit';
-import { callFailedText } from './backendCall';
+import { callFailedText } from '../../shared/withLoadingDialog';
 import { ClientProfileAboutController } from './about/ProfileAboutController';
 import { LoginContractController } from './contract/LoginContractController';
 import { ClientProfilePasswordController, passwordChangedText } from './password/ProfilePasswordController';

@@ -5,7 +5,7 @@ import { withLoadingDialog } from '../../shared/withLoadingDialog';
 
 /** Stores a new completion flag; the other fields go back unchanged, as the backend replaces them all. */
 export async function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {
-  const reply = await withLoadingDialog('UpdateMenu', () =>
+  const reply = await withLoadingDialog(() =>
     locator.get(DietServices).updateMenu({
       Id: menu.Id,
       IsCompleted: isCompleted,
@@ -25,7 +25,7 @@ export async function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolea
 export async function assignCommentToMenu(menuId: number): Promise<boolean> {
   const comment = await new PlatformSpesificTextFieldAlertDialog().show();
   if (comment === undefined) return false;
-  const reply = await withLoadingDialog('AssignCommentToMenu', () =>
+  const reply = await withLoadingDialog(() =>
     locator.get(DietServices).assignCommentToMenu({ DietDayMenuId: menuId, ClientComment: comment }),
   );
   return reply?.Success === true;

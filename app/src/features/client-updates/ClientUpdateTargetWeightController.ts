@@ -7,7 +7,7 @@ export class ClientUpdateTargetWeightController extends WeightSelectionControlle
   private readonly clientServices = locator.get(ClientServices);
 
   async updateTargetWeight(): Promise<boolean> {
-    const reply = await withLoadingDialog('UpdateClientTargetWeight', () =>
+    const reply = await withLoadingDialog(() =>
       this.clientServices.updateClientTargetWeight({ ClientId: this.clientId, Weight: this.selectedKg }),
     );
     return reply?.Success === true;

@@ -19,7 +19,7 @@ export class ClientUpdateWaterTodayController extends ControllerBase {
 
   /** Today's water of the client's current diet day; a refusal shows the backend's message. */
   async updateDietDayWater(): Promise<boolean> {
-    const reply = await withLoadingDialog('UpdateDietDayWater', () =>
+    const reply = await withLoadingDialog(() =>
       this.dietServices.updateDietDayWater({ DrinkingWaterToday: this.selectedWater }),
     );
     if (reply?.Success) return true;

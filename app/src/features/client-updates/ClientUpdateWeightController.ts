@@ -7,7 +7,7 @@ export class ClientUpdateWeightController extends WeightSelectionController {
   private readonly clientServices = locator.get(ClientServices);
 
   async updateWeight(): Promise<boolean> {
-    const reply = await withLoadingDialog('InsertClientWeight', () =>
+    const reply = await withLoadingDialog(() =>
       this.clientServices.insertClientWeight({ ClientId: this.clientId, Weight: this.selectedKg }),
     );
     return reply?.Success === true;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../shared/dialogs';
+import { callFailedText } from '../../shared/withLoadingDialog';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeServices, ok } from '../client-home/testFakes';
 import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
@@ -73,6 +74,17 @@ describe.each([
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect([await save(c as any), await save(c as any)]).toEqual([false, false]);
     expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('closes the dialog and tells the user when the call fails outright', async () => {
+    const snack = vi.spyOn(snackbarKey, 'show').mockResolvedValue();
+    const close = vi.mocked(LoadingDialog.closeDialog);
+    close.mockClear();
+    services.client[method].mockRejectedValueOnce(new Error('ağ yok'));
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect(await save(new Controller([70, 42]) as any)).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith(callFailedText);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ContractServices, IdentityServices, type ContractModel } from '../../../api';
 import { ControllerBase } from '../../../core/controllerBase';
 import { locator } from '../../../core/serviceLocator';
-import { withLoadingDialog } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
 export class LoginContractController extends ControllerBase {
   readonly contractService = locator.get(ContractServices);

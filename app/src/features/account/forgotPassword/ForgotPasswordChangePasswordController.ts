@@ -3,7 +3,8 @@ import { ControllerBase } from '../../../core/controllerBase';
 import { locator } from '../../../core/serviceLocator';
 import { FormKey } from '../../../shared/inputs/formKey';
 import { TextFieldController } from '../../../shared/inputs/textFieldController';
-import { showReplyMessage, withLoadingDialog } from '../backendCall';
+import { showReplyMessage } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { noReplyText } from './ForgotPasswordCheckEmailController';
 
 export class ForgotPasswordChangePasswordController extends ControllerBase {

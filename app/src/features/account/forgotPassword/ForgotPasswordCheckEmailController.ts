@@ -2,7 +2,8 @@ import { IdentityServices } from '../../../api';
 import { ControllerBase } from '../../../core/controllerBase';
 import { locator } from '../../../core/serviceLocator';
 import { TextFieldController } from '../../../shared/inputs/textFieldController';
-import { showReplyMessage, withLoadingDialog } from '../backendCall';
+import { showReplyMessage } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
 export const noReplyText = 'Hata';
 

@@ -1,8 +1,7 @@
 import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { AppForm } from '../../../shared/inputs/AppForm';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
-import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
-import { Validations } from '../../../shared/inputs/validations';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { WideButton } from '../accountViews';
 import { CodeEntryPage } from '../codeEntryPage';
@@ -66,17 +65,10 @@ export function ForgotPasswordChangePasswordPage() {
     <PageScaffold appBar={<DefaultAppBarWidget title="Şifremi Unuttum" />}>
       <div className="account-page account-page--fill">
         <AppForm formKey={c.formKey}>
-          <PasswordTextFormField
-            title="Yeni Şifre"
-            controller={c.newPasswordText}
-            validator={(v) => Validations.validatePasswordsAreSame(v, c.confirmText.text)}
-            testId="password-textfield"
-          />
-          <PasswordTextFormField
-            title="Yeni Şifre Onayla"
-            controller={c.confirmText}
-            validator={(v) => Validations.validatePasswordsAreSame(v, c.newPasswordText.text)}
-            testId="passwordconfirm-textfield"
+          <NewPasswordFields
+            password={c.newPasswordText}
+            confirm={c.confirmText}
+            titles={['Yeni Şifre', 'Yeni Şifre Onayla']}
           />
         </AppForm>
         <div className="account-page__bottom">

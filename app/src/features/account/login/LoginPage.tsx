@@ -8,7 +8,7 @@ import { Validations } from '../../../shared/inputs/validations';
 import { useAppTheme } from '../../../shared/theme';
 import { PageScaffold } from '../../../shared/widgets';
 import { WideButton } from '../accountViews';
-import { withLoadingDialog } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { LoginController } from './LoginController';
 import { routeLoginResult } from './routeLoginResult';
 

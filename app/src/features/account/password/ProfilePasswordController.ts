@@ -4,7 +4,8 @@ import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { FormKey } from '../../../shared/inputs/formKey';
 import { TextFieldController } from '../../../shared/inputs/textFieldController';
-import { showReplyMessage, withLoadingDialog } from '../backendCall';
+import { showReplyMessage } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
 export const passwordChangedText = 'Şifreniz başarıyla değiştirildi!';
 

@@ -1,7 +1,7 @@
 import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { AppForm } from '../../../shared/inputs/AppForm';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
-import { Validations } from '../../../shared/inputs/validations';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { WideButton } from '../accountViews';
 import {
@@ -24,17 +24,10 @@ function PasswordChange({ controller: c }: { controller: ClientProfilePasswordCo
             controller={c.currentPasswordText}
             testId="current-password-textfield"
           />
-          <PasswordTextFormField
-            title="Yeni Şifre"
-            controller={c.newPasswordText}
-            validator={(v) => Validations.validatePasswordsAreSame(v, c.confirmText.text)}
-            testId="password-textfield"
-          />
-          <PasswordTextFormField
-            title="Yeni Şifre Onayla"
-            controller={c.confirmText}
-            validator={(v) => Validations.validatePasswordsAreSame(v, c.newPasswordText.text)}
-            testId="passwordconfirm-textfield"
+          <NewPasswordFields
+            password={c.newPasswordText}
+            confirm={c.confirmText}
+            titles={['Yeni Şifre', 'Yeni Şifre Onayla']}
           />
         </AppForm>
         <div className="account-page__bottom">

@@ -12,7 +12,8 @@ import { NavigationService } from '../../../core/navigation';
 import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { TextFieldController } from '../../../shared/inputs/textFieldController';
-import { showReplyMessage, withLoadingDialog } from '../backendCall';
+import { showReplyMessage } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
 export const updatedText = 'Bilgileriniz Güncellenmiştir!';
 export const ageNotNumberText = 'Lütfen yaşınızı tam sayı olarak giriniz.';

@@ -12,7 +12,7 @@ import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { LoadingDialog, PlatformSpesificAlertDialog } from '../../../shared/dialogs';
 import type { ThemeMode } from '../../../shared/theme';
-import { withLoadingDialog } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
 export const selectedThemeKey = 'selectedTheme';
 export const deactivateFailedText = 'Hata oluştu!';

@@ -2,14 +2,14 @@ import { personOutline, mailOutline, peopleOutline } from 'ionicons/icons';
 import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { AppForm } from '../../../shared/inputs/AppForm';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
-import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
 import { Validations } from '../../../shared/inputs/validations';
 import { useAppTheme } from '../../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { notApprovedText } from '../accountSettings';
 import { WideButton } from '../accountViews';
-import { withLoadingDialog } from '../backendCall';
+import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { introText } from '../login/LoginPage';
 import { routeLoginResult } from '../login/routeLoginResult';
 import { RegisterController } from './RegisterController';
@@ -59,17 +59,10 @@ export function RegisterPage() {
             validator={Validations.validateEmail}
             testId="email-textfield"
           />
-          <PasswordTextFormField
-            title="Şifreniz"
-            controller={c.passwordText}
-            validator={(v) => Validations.validatePasswordsAreSame(v, c.confirmText.text)}
-            testId="password-textfield"
-          />
-          <PasswordTextFormField
-            title="Şifreyi Onayla"
-            controller={c.confirmText}
-            validator={(v) => Validations.validatePasswordsAreSame(v, c.passwordText.text)}
-            testId="passwordconfirm-textfield"
+          <NewPasswordFields
+            password={c.passwordText}
+            confirm={c.confirmText}
+            titles={['Şifreniz', 'Şifreyi Onayla']}
           />
           <WideButton testId="register" onClick={() => void onRegister()}>
             Kayıt
