@@ -1,6 +1,6 @@
 // Client records: weights, the registration questionnaire and its enumerations.
 import { z } from 'zod';
-import { enumFromValue, int, opt, real, requestModel, responseModel } from './wire';
+import { enumFromValue, int, lazySchema, opt, real, requestModel, responseModel } from './wire';
 
 export enum ClientRegisterFormDietTypeEnum {
   loseWeight = 0,
@@ -53,82 +53,90 @@ export enum ClientRegisterFormExerciseEnum {
 export const clientRegisterFormExerciseEnumFromValue = (code: unknown) =>
   enumFromValue(ClientRegisterFormExerciseEnum, code);
 
-export const ClientWeightModel = z.object({ ClientId: int(), Weight: real() });
+export const ClientWeightModel = lazySchema(() => z.object({ ClientId: int(), Weight: real() }));
 export type ClientWeightModel = z.output<typeof ClientWeightModel>;
 
-export const ClientRegisterFormModel = z.object({
-  ClientId: int(),
-  ClientPersonalInfo: opt(z.string()),
-  DietTypeCode: opt(int()),
-  ClientWeight: opt(real()),
-  ClientGenderCode: opt(int()),
-  ClientAge: opt(int()),
-  ClientBloodTypeCode: opt(int()),
-  ClientBloodTypeValueCode: opt(int()),
-  ClientSleepLevelCode: opt(int()),
-  ClientExerciseLevelCode: opt(int()),
-  ClientAllergy: opt(z.string()),
-  ClientFavouriteFood: opt(z.string()),
-  ClientLastNutrition: opt(z.string()),
-  ClientFirstDayFoods: opt(z.string()),
-  ClientSecondDayFoods: opt(z.string()),
-  ClientThirdDayFoods: opt(z.string()),
-  ClientComment: opt(z.string()),
-  /** Kept as the text received. */
-  InsertDate: z.string(),
-});
+export const ClientRegisterFormModel = lazySchema(() =>
+  z.object({
+    ClientId: int(),
+    ClientPersonalInfo: opt(z.string()),
+    DietTypeCode: opt(int()),
+    ClientWeight: opt(real()),
+    ClientGenderCode: opt(int()),
+    ClientAge: opt(int()),
+    ClientBloodTypeCode: opt(int()),
+    ClientBloodTypeValueCode: opt(int()),
+    ClientSleepLevelCode: opt(int()),
+    ClientExerciseLevelCode: opt(int()),
+    ClientAllergy: opt(z.string()),
+    ClientFavouriteFood: opt(z.string()),
+    ClientLastNutrition: opt(z.string()),
+    ClientFirstDayFoods: opt(z.string()),
+    ClientSecondDayFoods: opt(z.string()),
+    ClientThirdDayFoods: opt(z.string()),
+    ClientComment: opt(z.string()),
+    /** Kept as the text received. */
+    InsertDate: z.string(),
+  }),
+);
 export type ClientRegisterFormModel = z.output<typeof ClientRegisterFormModel>;
 
 const clientIdShape = { ClientId: int() };
 const weightShape = { ClientId: int(), Weight: real() };
 
-export const GetWeightListByClientIdRequestModel = requestModel(clientIdShape);
+export const GetWeightListByClientIdRequestModel = lazySchema(() => requestModel(clientIdShape));
 export type GetWeightListByClientIdRequestModel = z.input<typeof GetWeightListByClientIdRequestModel>;
-export const GetWeightListByClientIdResponseModel = responseModel({ WeightList: z.array(ClientWeightModel) });
+export const GetWeightListByClientIdResponseModel = lazySchema(() =>
+  responseModel({ WeightList: z.array(ClientWeightModel) }),
+);
 export type GetWeightListByClientIdResponseModel = z.output<typeof GetWeightListByClientIdResponseModel>;
 
-export const InsertClientWeightRequestModel = requestModel(weightShape);
+export const InsertClientWeightRequestModel = lazySchema(() => requestModel(weightShape));
 export type InsertClientWeightRequestModel = z.input<typeof InsertClientWeightRequestModel>;
-export const InsertClientWeightResponseModel = responseModel({});
+export const InsertClientWeightResponseModel = lazySchema(() => responseModel({}));
 export type InsertClientWeightResponseModel = z.output<typeof InsertClientWeightResponseModel>;
 
 /** The target weight travels under "Weight", like a weight entry. */
-export const UpdateClientTargetWeightRequestModel = requestModel(weightShape);
+export const UpdateClientTargetWeightRequestModel = lazySchema(() => requestModel(weightShape));
 export type UpdateClientTargetWeightRequestModel = z.input<typeof UpdateClientTargetWeightRequestModel>;
-export const UpdateClientTargetWeightResponseModel = responseModel({});
+export const UpdateClientTargetWeightResponseModel = lazySchema(() => responseModel({}));
 export type UpdateClientTargetWeightResponseModel = z.output<typeof UpdateClientTargetWeightResponseModel>;
 
-export const ProcessCompletedRequestModel = requestModel({
-  ClientId: int(),
-  ClientPersonalInfo: z.string(),
-  DietTypeCode: int(),
-  ClientWeight: real(),
-  ClientGenderCode: int(),
-  ClientAge: int(),
-  ClientBloodTypeCode: int(),
-  ClientBloodTypeValueCode: int(),
-  ClientSleepLevelCode: int(),
-  ClientExerciseLevelCode: int(),
-  ClientAllergy: z.string(),
-  ClientFavouriteFood: z.string(),
-  ClientLastNutrition: z.string(),
-  ClientFirstDayFoods: z.string(),
-  ClientSecondDayFoods: z.string(),
-  ClientThirdDayFoods: z.string(),
-  ClientComment: z.string(),
-});
+export const ProcessCompletedRequestModel = lazySchema(() =>
+  requestModel({
+    ClientId: int(),
+    ClientPersonalInfo: z.string(),
+    DietTypeCode: int(),
+    ClientWeight: real(),
+    ClientGenderCode: int(),
+    ClientAge: int(),
+    ClientBloodTypeCode: int(),
+    ClientBloodTypeValueCode: int(),
+    ClientSleepLevelCode: int(),
+    ClientExerciseLevelCode: int(),
+    ClientAllergy: z.string(),
+    ClientFavouriteFood: z.string(),
+    ClientLastNutrition: z.string(),
+    ClientFirstDayFoods: z.string(),
+    ClientSecondDayFoods: z.string(),
+    ClientThirdDayFoods: z.string(),
+    ClientComment: z.string(),
+  }),
+);
 export type ProcessCompletedRequestModel = z.input<typeof ProcessCompletedRequestModel>;
-export const ProcessCompletedResponseModel = responseModel({});
+export const ProcessCompletedResponseModel = lazySchema(() => responseModel({}));
 export type ProcessCompletedResponseModel = z.output<typeof ProcessCompletedResponseModel>;
 
-export const GetClientRegisterFormRequestModel = requestModel(clientIdShape);
+export const GetClientRegisterFormRequestModel = lazySchema(() => requestModel(clientIdShape));
 export type GetClientRegisterFormRequestModel = z.input<typeof GetClientRegisterFormRequestModel>;
-export const GetClientRegisterFormResponseModel = responseModel({
-  RegisterForm: opt(ClientRegisterFormModel),
-});
+export const GetClientRegisterFormResponseModel = lazySchema(() =>
+  responseModel({
+    RegisterForm: opt(ClientRegisterFormModel),
+  }),
+);
 export type GetClientRegisterFormResponseModel = z.output<typeof GetClientRegisterFormResponseModel>;
 
-export const DeleteClientRequestModel = requestModel({ Id: int() });
+export const DeleteClientRequestModel = lazySchema(() => requestModel({ Id: int() }));
 export type DeleteClientRequestModel = z.input<typeof DeleteClientRequestModel>;
-export const DeleteClientResponseModel = responseModel({});
+export const DeleteClientResponseModel = lazySchema(() => responseModel({}));
 export type DeleteClientResponseModel = z.output<typeof DeleteClientResponseModel>;

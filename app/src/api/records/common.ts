@@ -1,6 +1,6 @@
 // App status, about page, versions and notification records.
 import { z } from 'zod';
-import { enumFromValue, int, opt, requestModel, responseModel, wireDate } from './wire';
+import { enumFromValue, int, lazySchema, opt, requestModel, responseModel, wireDate } from './wire';
 
 export enum AppStatusEnum {
   off = 0,
@@ -8,43 +8,51 @@ export enum AppStatusEnum {
 }
 export const appStatusEnumFromValue = (code: unknown) => enumFromValue(AppStatusEnum, code);
 
-export const GetAppStatusResponseModel = responseModel({ Status: int() });
+export const GetAppStatusResponseModel = lazySchema(() => responseModel({ Status: int() }));
 export type GetAppStatusResponseModel = z.output<typeof GetAppStatusResponseModel>;
 
-export const GetAboutAppResponseModel = responseModel({
-  Title: z.string(),
-  Description: z.string(),
-  Version: z.string(),
-});
+export const GetAboutAppResponseModel = lazySchema(() =>
+  responseModel({
+    Title: z.string(),
+    Description: z.string(),
+    Version: z.string(),
+  }),
+);
 export type GetAboutAppResponseModel = z.output<typeof GetAboutAppResponseModel>;
 
-export const VersionModel = z.object({
-  Id: int(),
-  IsActive: z.boolean(),
-  IsDeleted: z.boolean(),
-  InsertDate: wireDate,
-  InsertUserId: opt(int()),
-  UpdateUserId: opt(int()),
-  UpdateDate: opt(wireDate),
-  VersionCode: z.string(),
-});
+export const VersionModel = lazySchema(() =>
+  z.object({
+    Id: int(),
+    IsActive: z.boolean(),
+    IsDeleted: z.boolean(),
+    InsertDate: wireDate,
+    InsertUserId: opt(int()),
+    UpdateUserId: opt(int()),
+    UpdateDate: opt(wireDate),
+    VersionCode: z.string(),
+  }),
+);
 export type VersionModel = z.output<typeof VersionModel>;
 
-export const GetVersionsResponseModel = responseModel({ Versions: z.array(VersionModel) });
+export const GetVersionsResponseModel = lazySchema(() => responseModel({ Versions: z.array(VersionModel) }));
 export type GetVersionsResponseModel = z.output<typeof GetVersionsResponseModel>;
 
-export const NotificationModel = z.object({
-  UserId: int(),
-  NotificationType: z.string(),
-  NotificationTitle: z.string(),
-  NotificationDescription: z.string(),
-  NotificationStatusType: int(),
-  NotificationData: z.string(),
-  InsertDate: wireDate,
-});
+export const NotificationModel = lazySchema(() =>
+  z.object({
+    UserId: int(),
+    NotificationType: z.string(),
+    NotificationTitle: z.string(),
+    NotificationDescription: z.string(),
+    NotificationStatusType: int(),
+    NotificationData: z.string(),
+    InsertDate: wireDate,
+  }),
+);
 export type NotificationModel = z.output<typeof NotificationModel>;
 
-export const GetNotificationListRequestModel = requestModel({});
+export const GetNotificationListRequestModel = lazySchema(() => requestModel({}));
 export type GetNotificationListRequestModel = z.input<typeof GetNotificationListRequestModel>;
-export const GetNotificationListResponseModel = responseModel({ Notifications: z.array(NotificationModel) });
+export const GetNotificationListResponseModel = lazySchema(() =>
+  responseModel({ Notifications: z.array(NotificationModel) }),
+);
 export type GetNotificationListResponseModel = z.output<typeof GetNotificationListResponseModel>;

@@ -5,6 +5,23 @@ import { z } from 'zod';
 // costs more at start-up than it ever saves.
 z.config({ jitless: true });
 
+/**
+ * A schema built on first use, so that start-up builds only the records it reads. Methods run on
+ * the built schema itself.
+ */
+export function lazySchema<T extends z.ZodType>(build: () => T): T {
+  let built: T | undefined;
+  const schema = () => (built ??= build());
+  return new Proxy({} as T, {
+    get(_, key) {
+      const target = schema();
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+    has: (_, key) => Reflect.has(schema(), key),
+  });
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local date and time with milliseconds and no zone designator, e.g. 2024-01-15T00:00:00.000. */
@@ -82,7 +99,7 @@ export function responseModel<S extends z.ZodRawShape>(shape: S) {
   return z.object({ ...commonReplyShape, ...shape });
 }
 
-export const ResponseModel = responseModel({});
+export const ResponseModel = lazySchema(() => responseModel({}));
 export type ResponseModel = z.output<typeof ResponseModel>;
 
 /** Lenient reading of an error body: every key may be missing. */
@@ -99,7 +116,7 @@ export function encodeRequest<S extends z.ZodType>(schema: S, value: z.input<S>)
   return JSON.stringify(schema.parse(value));
 }
 
-export const RequestModel = requestModel({});
+export const RequestModel = lazySchema(() => requestModel({}));
 export type RequestModel = z.input<typeof RequestModel>;
 
 /** Member of a numeric enumeration with that code, or undefined. */
