@@ -42,8 +42,24 @@ const preloadViewChunk: Plugin = {
   },
 };
 
+// The login page's text faces: fetched with the page instead of at its first layout, they are there
+// when it is first drawn and spare it a second layout with the fallback face.
+const loginFonts = /\/plus-jakarta-sans-latin(-ext)?-(400|500|700)-normal-[\w-]+\.woff2$/;
+const preloadLoginFonts: Plugin = {
+  name: 'kelva-preload-login-fonts',
+  apply: 'build',
+  transformIndexHtml: (_, ctx) =>
+    Object.values(ctx.bundle ?? {})
+      .filter((a) => a.type === 'asset' && loginFonts.test('/' + a.fileName))
+      .map((a) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + a.fileName },
+        injectTo: 'head' as const,
+      })),
+};
+
 export default defineConfig({
-  plugins: [react(), ionicWithoutSideEffects, preloadViewChunk],
+  plugins: [react(), ionicWithoutSideEffects, preloadViewChunk, preloadLoginFonts],
   build: { outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist', emptyOutDir: true },
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {
