@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './shared/ionic/setupIonic';
 import '@ionic/react/css/core.css';
 import { MyApp } from './app';
 
 // The back button goes through our own navigators (core/navigation/backButton).
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+setupIonic({ mode: 'md', hardwareBackButton: false });
 
 /** Draws the app root; called once start-up has settled. */
 export function renderApp(): void {

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shared/ionic/ionSpinner';
 import { useCloseRoute, useProvidedController } from '../../core/navigation';
 import { EmptyWidget } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';

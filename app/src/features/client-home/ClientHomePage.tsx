@@ -1,10 +1,8 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent } from '../../shared/ionic/ionContent';
+import { IonIcon } from '../../shared/ionic/ionIcon';
+import { IonRefresher } from '../../shared/ionic/ionRefresher';
+import { IonRefresherContent } from '../../shared/ionic/ionRefresherContent';
+import { type RefresherEventDetail } from '@ionic/core/components';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { calendarOutline } from 'ionicons/icons';

@@ -1,4 +1,6 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '../ionic/ionIcon';
+import { IonInput } from '../ionic/ionInput';
+import { IonTextarea } from '../ionic/ionTextarea';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { iconData } from '../icons';
 import { useAppTheme } from '../theme';

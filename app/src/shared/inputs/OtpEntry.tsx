@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/ionInput';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { applyCellText, cellText, focusTarget } from './otpCode';
 import './otpEntry.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ionIcon';
 import { eyeOffOutline } from 'ionicons/icons';
 import { iconData } from '../icons';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../../shared/ionic/ionCheckbox';
 import { mailOutline } from 'ionicons/icons';
 import { NavigationService, useProvidedController } from '../../../core/navigation';
 import { AppForm } from '../../../shared/inputs/AppForm';

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../shared/ionic/ionToggle';
 import type { ReactNode } from 'react';
 import { MainAppController } from '../../../app/MainAppController';
 import { useNavigator, useProvidedController } from '../../../core/navigation';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../shared/ionic/ionIcon';
 import { format } from 'date-fns';
 import { calendarOutline, callOutline, checkmarkCircle, shieldCheckmarkOutline } from 'ionicons/icons';
 import { wholeDaysBetween } from '../../../shared/dayCount';
