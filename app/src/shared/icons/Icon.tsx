@@ -38,3 +38,14 @@ export function Icon({ codePoint, font = 'regular', size = 24, color, label, sty
     />
   );
 }
+
+/** An icon drawn from its SVG data URL, 1em square unless styled otherwise; hidden from screen readers. */
+export function SvgIcon({ data, className }: { data: string; className?: string }) {
+  return (
+    <span
+      className={className ? `kelva-icon kelva-icon--em ${className}` : 'kelva-icon kelva-icon--em'}
+      aria-hidden
+      dangerouslySetInnerHTML={{ __html: markupOf(data) }}
+    />
+  );
+}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { glyphs, Icon, iconData } from '.';
+import { mailOutline } from 'ionicons/icons';
+import { glyphs, Icon, iconData, SvgIcon } from '.';
 
 describe('icons', () => {
   it('draws every mapped code point in both fonts', () => {
@@ -27,5 +28,13 @@ describe('icons', () => {
     );
     expect(screen.getAllByRole('img')).toHaveLength(1);
     expect(screen.getByRole('img', { name: 'Erkek' }).querySelector('svg')).toBeTruthy();
+  });
+
+  it('draws an icon from its SVG data as decoration sized by the text', () => {
+    const { container } = render(<SvgIcon data={mailOutline} className="prefix" />);
+    const icon = container.firstElementChild!;
+    expect(icon.className).toBe('kelva-icon kelva-icon--em prefix');
+    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(icon.querySelector('svg.ionicon')?.getAttribute('viewBox')).toBe('0 0 512 512');
   });
 });

@@ -1,2 +1,2 @@
-export { Icon, type IconProps } from './Icon';
+export { Icon, SvgIcon, type IconProps } from './Icon';
 export { glyphs, iconData, type IconFont } from './codePoints';

@@ -1,8 +1,7 @@
-import { IonIcon } from '../ionic/ionIcon';
 import { IonInput } from '../ionic/ionInput';
 import { IonTextarea } from '../ionic/ionTextarea';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { iconData } from '../icons';
+import { iconData, SvgIcon } from '../icons';
 import { useAppTheme } from '../theme';
 import { useFormKey } from './AppForm';
 import type { TextFieldController } from './textFieldController';
@@ -108,7 +107,7 @@ export function GeneralTextFormField({
       </span>
       <div className={hasFocus ? 'text-field-frame focused' : 'text-field-frame'}>
         <div className="text-field-box" style={{ background: appColorScheme.cardColor }}>
-          {prefixIcon && <IonIcon className="text-field-prefix" icon={prefixIcon} aria-hidden="true" />}
+          {prefixIcon && <SvgIcon className="text-field-prefix" data={prefixIcon} />}
           {maxLines > 1 ? (
             <IonTextarea {...common} rows={maxLines} onIonInput={onInput} />
           ) : (
@@ -120,7 +119,7 @@ export function GeneralTextFormField({
       {errorShown && <div className="text-field-gap" />}
       {errorShown && errorText && (
         <div className="text-field-error" role="alert">
-          <IonIcon className="text-field-error-icon" icon={iconData(0xf071, 'solid')} aria-hidden="true" />
+          <SvgIcon className="text-field-error-icon" data={iconData(0xf071, 'solid')} />
           <span className="text-field-error-text" style={appStyle.plusJakartaSansLarge14HygieiaRed50}>
             {errorText}
           </span>

@@ -1,6 +1,5 @@
-import { IonIcon } from '../ionic/ionIcon';
 import { eyeOffOutline } from 'ionicons/icons';
-import { iconData } from '../icons';
+import { iconData, SvgIcon } from '../icons';
 import { useState } from 'react';
 import { GeneralTextFormField } from './GeneralTextFormField';
 import type { TextFieldController } from './textFieldController';
@@ -34,7 +33,7 @@ export function PasswordTextFormField({ title, controller, validator, testId }: 
           aria-pressed={isPasswordVisible}
           onClick={() => changePasswordVisiblity(!isPasswordVisible)}
         >
-          <IonIcon icon={isPasswordVisible ? eyeOffOutline : iconData(0xf06e)} aria-hidden="true" />
+          <SvgIcon data={isPasswordVisible ? eyeOffOutline : iconData(0xf06e)} />
         </button>
       }
     />
