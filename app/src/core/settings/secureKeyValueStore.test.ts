@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserSecureStore, IndexedDbVault } from './secureKeyValueStore';
 
 let n = 0;
@@ -31,5 +31,18 @@ describe('browser secure store on IndexedDB', () => {
     expect(await store.containsKey('AuthToken')).toBe(false);
     await store.write('AuthToken', 'z');
     expect(await store.read('AuthToken')).toBe('z');
+  });
+
+  it('starts opening its database when created, and a failed open fails the first use', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const vault = freshVault();
+    expect(open).toHaveBeenCalledTimes(1);
+    await vault.has('AuthToken');
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockImplementation(() => {
+      throw new Error('no storage');
+    });
+    await expect(new BrowserSecureStore(freshVault()).read('AuthToken')).rejects.toThrow('no storage');
+    open.mockRestore();
   });
 });

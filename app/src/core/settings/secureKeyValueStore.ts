@@ -51,7 +51,11 @@ const VALUE_STORE = 'values';
 export class IndexedDbVault implements SecureVault {
   private db: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly name = 'kelva-secure-storage') {}
+  constructor(private readonly name = 'kelva-secure-storage') {
+    // Opening, and creating on a first run, takes a while: it starts now, beside start-up's
+    // requests, rather than at start-up's first read. A failure surfaces at the first use.
+    this.open().catch(() => undefined);
+  }
 
   loadKey(): Promise<CryptoKey | undefined> {
     return this.run(KEY_STORE, 'readonly', (s) => s.get('main'));
