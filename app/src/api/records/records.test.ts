@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RegisterClientRequestModel } from './account';
 import { GetAppStatusResponseModel, GetVersionsResponseModel } from './common';
 import { ClientRegisterFormModel, UpdateClientTargetWeightRequestModel } from './client';
@@ -19,7 +19,8 @@ import {
   UserType,
 } from './session';
 import { GetNotificationListRequestModel } from './common';
-import { encodeRequest, parseWireDate, readBareResponse, toWireDate } from './wire';
+import { z } from 'zod';
+import { encodeRequest, lazySchema, parseWireDate, readBareResponse, toWireDate } from './wire';
 
 const ok = { Success: true, Message: '' };
 const loginReply = {
@@ -247,5 +248,18 @@ describe('key order', () => {
         '"DietDayMenu":[{"IsCompleted":false,"DietMenuTitle":"K","DietMenuDesc":"d","DietMenuTime":"08:00",' +
         '"DietItemType":2,"ClientComment":null,"RecipeId":null}]}]}',
     );
+  });
+});
+
+describe('lazy records', () => {
+  it('builds a record once, at its first use, also when nested in another', () => {
+    const build = vi.fn(() => z.object({ Id: z.number().int() }));
+    const Inner = lazySchema(build);
+    const Outer = lazySchema(() => z.object({ Items: z.array(Inner), Optional: Inner.optional() }));
+    expect(build).not.toHaveBeenCalled();
+    expect(Outer.parse({ Items: [{ Id: 1 }, { Id: 2 }] })).toEqual({ Items: [{ Id: 1 }, { Id: 2 }] });
+    expect(() => Outer.parse({ Items: [{ Id: 1.5 }] })).toThrow();
+    expect(Inner.safeParse({ Id: 3 }).success).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });
