@@ -24,6 +24,7 @@ export class SealPool {
       workerData: { key: this.key },
       maxThreads: THREADS,
       idleTimeout: 60_000,
+      recordTiming: false,
     });
     return Buffer.from((await this.pool.run(task)) as ArrayBuffer);
   }
