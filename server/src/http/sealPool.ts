@@ -9,7 +9,8 @@ export interface SealTask {
 }
 
 const WORKER = new URL('./sealWorker.mjs', import.meta.url).href;
-const THREADS = Math.max(1, Math.min(4, availableParallelism() - 1));
+// One core stays with the event loop; beyond eight, sealing is no longer what limits a reply.
+const THREADS = Math.max(1, Math.min(8, availableParallelism() - 1));
 
 /** Threads that seal large replies; started on first use, so small servers never start them. */
 export class SealPool {
@@ -22,6 +23,7 @@ export class SealPool {
     this.pool ??= new Piscina({
       filename: WORKER,
       workerData: { key: this.key },
+      minThreads: 1,
       maxThreads: THREADS,
       idleTimeout: 60_000,
       recordTiming: false,
