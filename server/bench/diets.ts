@@ -13,12 +13,14 @@ import { insertDiet } from '../src/db/repositories/dietRepository.js';
 import { addDays, localDate } from '../src/domain/calendar.js';
 import type { MenuItemInput } from '../src/domain/dietInput.js';
 import { Tokens } from '../src/http/tokens.js';
-import { agent, CONNECTIONS, measure, request, SECONDS } from './load.js';
+import { agent, CONNECTIONS, request, SECONDS } from './load.js';
+import { load, LOAD_WORKERS, WARM_UP_SECONDS } from './loadThreads.js';
 
 const CLIENTS = 200;
 const P99_TARGET_MS = 50;
 
-// The server runs in a child process so that the load generator does not take its CPU.
+// The server runs in a child process, and the load comes from several threads, so that neither the
+// load generator nor the reading of these large replies takes the server's CPU.
 if (process.argv[2] === 'serve') await serve();
 else await runBench();
 
@@ -110,25 +112,29 @@ async function runBench() {
     token: string;
     nutritionId: number;
   }>((resolve) => child.once('message', resolve as (m: unknown) => void));
-  const headers = { authorization: `Bearer ${token}` };
-  const ok = async (method: string, path: string, body?: string) => {
-    const r = await request(port, method, path, body, headers);
-    if (r.status !== 200) throw new Error(`${path}: status ${r.status}`);
-    return r.body;
-  };
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
   const record = JSON.stringify(JSON.stringify({ PageNumber: 1, PageSize: 10, NutritionId: nutritionId }));
-  const clientList = JSON.stringify(await ok('POST', '/api/Account/EncryptTest', record));
+  const encrypted = await request(port, 'POST', '/api/Account/EncryptTest', record, headers);
+  agent.destroy();
 
   const results = [
-    await measure(
-      `Diet/TodaysChecks (${CLIENTS} clients)`,
-      async () => void (await ok('GET', '/api/Diet/TodaysChecks')),
-    ),
-    await measure('Nutrition/GetMyClientList (page of 10)', async () => {
-      await ok('POST', '/api/Nutrition/GetMyClientList', clientList);
+    await load(`Diet/TodaysChecks (${CLIENTS} clients)`, {
+      port,
+      method: 'GET',
+      path: '/api/Diet/TodaysChecks',
+      headers,
+    }),
+    await load('Nutrition/GetMyClientList (page of 10)', {
+      port,
+      method: 'POST',
+      path: '/api/Nutrition/GetMyClientList',
+      headers,
+      body: JSON.stringify(encrypted.body),
     }),
   ];
-  console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each; target p99 under ${P99_TARGET_MS} ms\n`);
+  console.log(
+    `\n${CONNECTIONS} connections from ${LOAD_WORKERS} load threads, ${SECONDS} s each after ${WARM_UP_SECONDS} s of warm-up; target p99 under ${P99_TARGET_MS} ms\n`,
+  );
   for (const r of results) {
     console.log(
       r.name.padEnd(40),
@@ -138,6 +144,5 @@ async function runBench() {
       r.p99 < P99_TARGET_MS ? ' within target' : ' MISSES target',
     );
   }
-  agent.destroy();
   child.disconnect();
 }

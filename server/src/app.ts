@@ -68,6 +68,7 @@ export async function buildServer({
     sessions: new Sessions(db, now),
     now,
   };
+  app.addHook('onClose', () => services.envelope.close());
   if (reminders) {
     const stop = scheduleMealReminders(domain, {
       leadMinutes: config.mealReminderMinutes,

@@ -119,8 +119,9 @@ describe('sessions', () => {
     expect(json).toMatchObject({ Success: false, UserTypeCode: 0 });
   });
 
-  it('rejects an expired access token with 401', async () => {
+  it('rejects an expired access token with 401, also one that was accepted before', async () => {
     const { token } = await login(s, 'danisan@kelva.demo', DEMO_PASSWORD);
+    expect((await s.get('Account/GetUserById', token)).status).toBe(200);
     s.advance(13 * 3600_000);
     try {
       expect((await s.get('Account/GetUserById', token)).status).toBe(401);

@@ -201,6 +201,28 @@ describe('diets', () => {
     expect((await s.get('Diet/TodaysChecks', p.otherNutrition.token)).json.TodayChecksModels).toEqual([]);
   });
 
+  it("answers today's checks as they are after every change, though the reply is kept between calls", async () => {
+    const checks = async () =>
+      (await s.get('Diet/TodaysChecks', p.nutrition.token)).json.TodayChecksModels as Record<
+        string,
+        unknown
+      >[];
+    const first = (await checks())[0]!;
+    expect(await checks()).toContainEqual(first);
+    const { DietMenuTitle, DietMenuDesc, DietMenuTime, DietItemType } = first;
+    const change = { ...page, Id: first.Id, DietMenuTitle, DietMenuDesc, DietMenuTime, DietItemType };
+    const tick = (IsCompleted: unknown) =>
+      s.call('Diet/UpdateMenu', { ...change, IsCompleted }, p.client.token);
+    expect((await tick(!first.IsCompleted)).json.Success).toBe(true);
+    expect((await checks()).find((c) => c.Id === first.Id)).toMatchObject({
+      IsCompleted: !first.IsCompleted,
+    });
+    await s.db.updateTable('users').set({ name: 'Ayla' }).where('id', '=', p.client.id).execute();
+    expect((await checks()).find((c) => c.Id === first.Id)).toMatchObject({ Name: 'Ayla' });
+    await s.db.updateTable('users').set({ name: 'Ayşe' }).where('id', '=', p.client.id).execute();
+    await tick(first.IsCompleted);
+  });
+
   it('accepts items with empty texts and days without items, as the creation screens send them', async () => {
     const request = dietRequest(p.nutrition.id, p.client.id, 2);
     request.DietDay[0]!.DietDayMenu = [{ ...item('09:00', ''), DietMenuDesc: '' }];

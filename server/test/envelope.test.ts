@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callerBinding, Envelope } from '../src/http/envelope.js';
 import { headers, startTestServer, type TestServer, DEVICE_SECRET } from './support.js';
 
 let s: TestServer;
@@ -39,6 +41,23 @@ describe('envelope', () => {
     // A request enciphered for one caller is refused when another sends it.
     const foreign = await post('Account/AuthenticateDevice', JSON.stringify(cipher));
     expect(foreign.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['small text', '{"A":"ç"}'],
+    ['large text, sealed on another thread', JSON.stringify({ A: 'çğıİöşü'.repeat(20_000) })],
+    ['large bytes, sealed on another thread', Buffer.from(JSON.stringify({ A: 'ş'.repeat(100_000) }))],
+  ])('seals a reply of %s that opens only for its caller', async (_, plain) => {
+    const envelope = new Envelope(randomBytes(32));
+    try {
+      const binding = callerBinding('Bearer t');
+      const sealed = (await envelope.sealReply(binding, plain)).toString();
+      expect(sealed).toMatch(/^[A-Za-z0-9_-]+$/);
+      expect(envelope.open('reply', binding, sealed)).toBe(plain.toString());
+      expect(envelope.open('reply', callerBinding(undefined), sealed)).toBeNull();
+    } finally {
+      await envelope.close();
+    }
   });
 
   it('refuses ciphertext after it expires', async () => {

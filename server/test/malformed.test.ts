@@ -96,7 +96,11 @@ const endpoints: [string, Person | (() => Person), () => Record<string, unknown>
 
 describe('numbers beyond the integer columns', () => {
   it.each([
-    ['Nutrition/GetMyClientList', () => f.nutrition, () => ({ PageNumber: 2 ** 40, NutritionId: f.nutrition.id })],
+    [
+      'Nutrition/GetMyClientList',
+      () => f.nutrition,
+      () => ({ PageNumber: 2 ** 40, NutritionId: f.nutrition.id }),
+    ],
     ['Notification/GetNotificationList', () => f.client, () => ({ PageNumber: 2 ** 40 })],
     ['Diet/GetDietByDietId', () => f.client, () => ({ DietId: 2 ** 40 })],
   ] as const)('%s answers 400', async (path, who, record) => {

@@ -21,5 +21,31 @@ export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl'>): D
   // Safe with WAL: a crash can lose the last commits but never corrupts the file.
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: reusingStatements(sqlite) }) });
+}
+
+const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * Kysely prepares every query afresh, which costs more than running most of ours. Kysely's SQL text
+ * carries values as parameters, so the texts repeat and their prepared statements can be reused.
+ * Statements are only run to completion (no open iterators), so sharing one is safe.
+ */
+export function reusingStatements(sqlite: SQLite.Database) {
+  const statements = new Map<string, SQLite.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare(text: string): SQLite.Statement {
+      let statement = statements.get(text);
+      if (statement) {
+        // Re-inserted so the map's order is least recently used first.
+        statements.delete(text);
+      } else {
+        statement = sqlite.prepare(text);
+        if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value!);
+      }
+      statements.set(text, statement);
+      return statement;
+    },
+  };
 }

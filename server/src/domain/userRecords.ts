@@ -1,7 +1,8 @@
 import type { User } from '../db/accountTables.js';
+import type { ClientCard } from '../db/repositories/peopleRepository.js';
 
 /** `ClientInformationModel`; a deleted client is reported with the id 0. */
-export function clientInformation(u: User) {
+export function clientInformation(u: ClientCard) {
   return {
     Id: u.deleted_at ? 0 : u.id,
     EMailAddress: u.email,

@@ -1,12 +1,14 @@
 import { z } from 'zod';
 import { findClient } from '../db/repositories/peopleRepository.js';
 import * as diets from '../domain/diets.js';
+import { localDate } from '../domain/calendar.js';
 import { dietPlanInput, itemType, menuTime, water } from '../domain/dietInput.js';
 import { id } from '../domain/inputs.js';
 import { actorOf } from '../domain/people.js';
 import { renderDietReport } from '../domain/dietReport.js';
 import { dietRecord, menuRecord, todayCheckRecord } from './records/dietRecords.js';
 import { ok, refuse } from './replies.js';
+import { ReplyCache } from './replyCache.js';
 import type { Routes } from './routes.js';
 import { requestModel } from './wire.js';
 
@@ -122,8 +124,12 @@ export function registerDietRoutes(routes: Routes) {
         : refuse('Bugün için aktif bir diyet gününüz bulunmuyor.'),
   );
 
+  // The nutritionist's home screen asks for this whenever it is shown, and it grows with every client.
+  const todaysChecks = new ReplyCache(ctx.db);
   routes.plain('Diet/TodaysChecks', { access: 'nutritionist' }, async ({ user }) =>
-    ok({ TodayChecksModels: (await diets.todaysChecks(ctx, actorOf(user))).map(todayCheckRecord) }),
+    todaysChecks.get(`${user.id}|${localDate(ctx.now())}`, async () =>
+      ok({ TodayChecksModels: (await diets.todaysChecks(ctx, actorOf(user))).map(todayCheckRecord) }),
+    ),
   );
 
   routes.enveloped(

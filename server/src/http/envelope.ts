@@ -1,4 +1,6 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { createDecipheriv, createHash } from 'node:crypto';
+import { HEADER, IV, sealRaw, TAG } from './envelopeCipher.mjs';
+import { SealPool } from './sealPool.js';
 
 /**
  * The envelope's ciphertext: AES-256-GCM under the envelope key, base64url.
@@ -9,9 +11,8 @@ import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:
 export type EnvelopeKind = 'request' | 'reply';
 
 const KIND_BYTE: Record<EnvelopeKind, number> = { request: 1, reply: 2 };
-const HEADER = 5;
-const IV = 12;
-const TAG = 16;
+/** Replies of at least this many characters are sealed on the sealing threads. */
+const LARGE_REPLY = 64 * 1024;
 export const ENVELOPE_TTL_SECONDS = 5 * 60;
 
 /** Who a ciphertext belongs to: a digest of the bearer token as sent, or the anonymous caller. */
@@ -23,20 +24,31 @@ export function callerBinding(authorization: string | undefined): Buffer {
 }
 
 export class Envelope {
+  private readonly pool: SealPool;
+
   constructor(
     private readonly key: Buffer,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.pool = new SealPool(key);
+  }
 
-  seal(kind: EnvelopeKind, binding: Buffer, plain: string): string {
-    const header = Buffer.alloc(HEADER);
-    header[0] = KIND_BYTE[kind];
-    header.writeUInt32BE(Math.floor(this.now() / 1000) + ENVELOPE_TTL_SECONDS, 1);
-    const iv = randomBytes(IV);
-    const cipher = createCipheriv('aes-256-gcm', this.key, iv);
-    cipher.setAAD(Buffer.concat([header, binding]));
-    const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-    return Buffer.concat([header, iv, body, cipher.getAuthTag()]).toString('base64url');
+  seal(kind: EnvelopeKind, binding: Buffer, plain: string | Buffer): string {
+    return sealRaw(this.key, KIND_BYTE[kind], this.expiry(), binding, plain).toString('base64url');
+  }
+
+  /** Large replies are sealed on other threads, so that one of them does not hold up every other request. */
+  async sealReply(binding: Buffer, plain: string | Buffer): Promise<string | Buffer> {
+    if (plain.length < LARGE_REPLY) return this.seal('reply', binding, plain);
+    return this.pool.seal({ kindByte: KIND_BYTE.reply, expiresAt: this.expiry(), binding, plain });
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
+
+  private expiry(): number {
+    return Math.floor(this.now() / 1000) + ENVELOPE_TTL_SECONDS;
   }
 
   /** The plain text, or null for anything forged, foreign, of the other direction or expired. */

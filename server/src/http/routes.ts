@@ -11,6 +11,7 @@ import { authenticate, type Access, type Caller } from './auth.js';
 import { AccountLimiter } from './accountLimiter.js';
 import { ApiError, badRequest, messages } from './errors.js';
 import type { ReplyRecord } from './replies.js';
+import { SerializedReply } from './replyCache.js';
 import type { Services } from './services.js';
 
 /**
@@ -67,7 +68,7 @@ export interface PlainOptions<A extends Access> {
   limits?: Omit<Limits<undefined>, 'perAccount'>;
 }
 
-type Handler<A extends Access, B> = (call: Call<A, B>) => Promise<ReplyRecord>;
+type Handler<A extends Access, B> = (call: Call<A, B>) => Promise<ReplyRecord | SerializedReply>;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -160,10 +161,14 @@ export class Routes {
 }
 
 /** Answers a record as bare ciphertext for the caller. */
-export function sendSealed(reply: FastifyReply, services: Services, binding: Buffer, record: ReplyRecord) {
-  return reply
-    .type('text/plain; charset=utf-8')
-    .send(services.envelope.seal('reply', binding, JSON.stringify(record)));
+export async function sendSealed(
+  reply: FastifyReply,
+  services: Services,
+  binding: Buffer,
+  record: ReplyRecord | SerializedReply,
+) {
+  const json = record instanceof SerializedReply ? record.json : JSON.stringify(record);
+  return reply.type('text/plain; charset=utf-8').send(await services.envelope.sealReply(binding, json));
 }
 
 function describeIssue(error: z.ZodError): string {

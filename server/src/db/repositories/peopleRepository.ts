@@ -18,6 +18,26 @@ export function findClient(db: Q, clientId: number): Promise<User | undefined> {
     .executeTakeFirst();
 }
 
+/** The columns a client's information record shows; a page of clients reads only these. */
+export const CLIENT_CARD_COLUMNS = [
+  'id',
+  'email',
+  'phone_number',
+  'name',
+  'surname',
+  'age',
+  'gender',
+  'first_weight',
+  'current_weight',
+  'target_weight',
+  'short_info',
+  'process_completed',
+  'created_at',
+  'profile_image',
+  'deleted_at',
+] as const;
+export type ClientCard = Pick<User, (typeof CLIENT_CARD_COLUMNS)[number]>;
+
 export type ClientName = Pick<User, 'id' | 'name' | 'surname' | 'nutritionist_id'>;
 
 /** Names of the clients among the ids that are not deleted. */
@@ -42,10 +62,10 @@ export function findNutritionist(db: Q, nutritionId: number): Promise<User | und
 }
 
 /** One page of the nutritionist's clients, oldest registration first. */
-export function clientPage(db: Q, nutritionId: number, page: number, size: number): Promise<User[]> {
+export function clientPage(db: Q, nutritionId: number, page: number, size: number): Promise<ClientCard[]> {
   return db
     .selectFrom('users')
-    .selectAll()
+    .select(CLIENT_CARD_COLUMNS)
     .where('nutritionist_id', '=', nutritionId)
     .where('user_type', '=', USER_TYPE.client)
     .where('deleted_at', 'is', null)
