@@ -117,6 +117,8 @@ describe('client home', () => {
     await expect.poll(() => wheelSelection(page).textContent()).toBe('87.0 kg');
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Kilonuz başarıyla güncellendi.').waitFor();
+    // The wheel shows the same figure until its page has slid out.
+    await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
     await page.getByText('87.0', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Su Tüketimi düzenle' }).click();
@@ -126,6 +128,7 @@ describe('client home', () => {
     await expect.poll(() => wheelSelection(page).textContent()).toBe('500 ml');
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
+    await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
     await page.getByText('500', { exact: true }).waitFor();
   });
 });
