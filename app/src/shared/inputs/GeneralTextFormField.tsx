@@ -1,11 +1,23 @@
 import { IonInput } from '../ionic/ionInput';
-import { IonTextarea } from '../ionic/ionTextarea';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { iconData, SvgIcon } from '../icons';
 import { useAppTheme } from '../theme';
 import { useFormKey } from './AppForm';
 import type { TextFieldController } from './textFieldController';
 import './textFields.css';
+
+// Few fields take several lines: the multi-line element loads with the first of them, not with the
+// login page.
+const IonTextarea = lazy(() => import('../ionic/ionTextarea').then((m) => ({ default: m.IonTextarea })));
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline';
 
@@ -109,7 +121,9 @@ export function GeneralTextFormField({
         <div className="text-field-box" style={{ background: appColorScheme.cardColor }}>
           {prefixIcon && <SvgIcon className="text-field-prefix" data={prefixIcon} />}
           {maxLines > 1 ? (
-            <IonTextarea {...common} rows={maxLines} onIonInput={onInput} />
+            <Suspense>
+              <IonTextarea {...common} rows={maxLines} onIonInput={onInput} />
+            </Suspense>
           ) : (
             <IonInput {...common} type={obscureText ? 'password' : 'text'} onIonInput={onInput} />
           )}

@@ -38,6 +38,21 @@ describe('GeneralTextFormField', () => {
     expect(screen.getByText('İsim')).toBeTruthy();
   });
 
+  it('takes several lines in a text area that writes to its controller', async () => {
+    const c = new TextFieldController('Not');
+    render(<GeneralTextFormField controller={c} maxLines={4} testId="note" />);
+    const area = await waitFor(() => {
+      const found = screen.getByTestId('note').querySelector('textarea');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    await waitFor(() => expect(area.value).toBe('Not'));
+    expect(area.getAttribute('rows')).toBe('4');
+    area.value = 'İki\nsatır';
+    fireEvent.input(area);
+    expect(c.text).toBe('İki\nsatır');
+  });
+
   it('limits input to maxLength (100 by default) and shows no counter', async () => {
     render(<GeneralTextFormField controller={new TextFieldController()} testId="f" />);
     const input = await nativeInput('f');
