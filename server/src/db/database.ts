@@ -31,7 +31,7 @@ const STATEMENT_CACHE_SIZE = 500;
  * carries values as parameters, so the texts repeat and their prepared statements can be reused.
  * Statements are only run to completion (no open iterators), so sharing one is safe.
  */
-export function reusingStatements(sqlite: SQLite.Database) {
+function reusingStatements(sqlite: SQLite.Database) {
   const statements = new Map<string, SQLite.Statement>();
   return {
     close: () => sqlite.close(),
