@@ -1,0 +1,53 @@
+// Looking at the screen: opening routes directly, and screenshots taken once the screen is still.
+import type { Page, Request } from 'playwright-core';
+
+export type Region = { x: number; y: number; width: number; height: number };
+
+declare global {
+  interface Window {
+    /** Present in the build the end-to-end tests drive. */
+    kelvaE2e?: Record<'push' | 'showAlone', (name: string, argument?: unknown) => void>;
+  }
+}
+
+/** Opens a route over what is shown, or alone on the root navigator. */
+export async function openRoute(page: Page, how: 'push' | 'showAlone', route: string, argument?: unknown) {
+  await page.waitForFunction(() => window.kelvaE2e && document.querySelector('[data-route]'));
+  await page.evaluate(([h, r, a]) => window.kelvaE2e![h](r, a), [how, route, argument] as const);
+}
+
+/** Follows the requests in flight, so a screenshot waits for every load to have answered. */
+export function trackRequests(page: Page) {
+  const inFlight = new Set<Request>();
+  const counts = {
+    started: 0,
+    get pending() {
+      return inFlight.size;
+    },
+  };
+  page.on('request', (r) => {
+    counts.started++;
+    inFlight.add(r);
+  });
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  return counts;
+}
+
+/**
+ * A screenshot of `region` once nothing changes any more: nothing busy (a page or a section still
+ * loading), no request in flight or started between two shots, and two shots in a row alike.
+ */
+export async function stillShot(page: Page, region: Region, requests: ReturnType<typeof trackRequests>) {
+  let previous: Buffer | undefined;
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    const started = requests.started;
+    const idle = requests.pending === 0;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const shot = await page.screenshot({ clip: region, animations: 'disabled', caret: 'hide' });
+    if (idle && previous?.equals(shot) && requests.pending === 0 && requests.started === started) return shot;
+    previous = shot;
+  }
+  throw new Error('The screen did not come to rest');
+}
