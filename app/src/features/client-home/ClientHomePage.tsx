@@ -39,7 +39,9 @@ function Section<T>({
 }) {
   if (state.status === 'loading')
     return (
-      <ShimmerPlaceholder overlay={<LoadingAnimation style={{ width: '90vw', maxHeight: '100%' }} />}>
+      <ShimmerPlaceholder
+        overlay={<LoadingAnimation style={{ width: '90vw', maxWidth: '100%', height: '100%' }} />}
+      >
         {placeholder}
       </ShimmerPlaceholder>
     );

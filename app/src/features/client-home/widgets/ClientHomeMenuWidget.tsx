@@ -38,7 +38,7 @@ export function ClientHomeMenuWidget({ menu, onChanged, onTap }: ClientHomeMenuW
           <span className="kelva-home-menu__title">{title}</span>
           <span className="kelva-home-menu__desc">{menu?.DietMenuDesc ?? '-'}</span>
         </span>
-        <span className="kelva-home-menu__check" onClick={(e) => e.stopPropagation()}>
+        <label className="kelva-home-menu__check" onClick={(e) => e.stopPropagation()}>
           <input
             type="checkbox"
             aria-label={`${title} tamamlandı`}
@@ -46,7 +46,7 @@ export function ClientHomeMenuWidget({ menu, onChanged, onTap }: ClientHomeMenuW
             onChange={(e) => onChanged(e.target.checked)}
             onKeyDown={(e) => e.stopPropagation()}
           />
-        </span>
+        </label>
       </div>
       {hasComment && (
         <div className="kelva-home-menu__comment" data-testid="client-home-menu-comment">
