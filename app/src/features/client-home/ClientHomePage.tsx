@@ -13,7 +13,7 @@ import { useSectionLoad, type SectionState } from '../../shared/useSectionLoad';
 import { ChartWidget } from '../../shared/widgets/chart/ChartWidget';
 import { ClientDietInfoBoxWidget } from '../../shared/widgets/ClientDietInfoBoxWidget';
 import { ShimmerPlaceholder } from '../../shared/widgets/ShimmerPlaceholder';
-import { modalNavigation } from '../../app/modalNavigation';
+import { modalNavigation } from '../../shared/modalNavigation';
 import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget, LoadingAnimation } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';
