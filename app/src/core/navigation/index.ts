@@ -24,9 +24,11 @@ export {
   useRouteEntry,
   useProvidedController,
   useCloseRoute,
+  useBackInterceptor,
   InFrontContext,
   NavigatorContext,
   RouteEntryContext,
 } from './contexts';
 export { handleBack, listenToBackButton } from './backButton';
 export { showDialog, openDialog, type OpenDialog } from './showDialog';
+export { asInt, asText, asList, asOptionalReal, asTextPair } from './routeArguments';
