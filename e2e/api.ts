@@ -27,3 +27,28 @@ export function apiClient(baseUrl: string): ApiClient {
     JSON.parse(await post('Account/DecryptTest', JSON.stringify(cipher))) as Record<string, unknown>;
   return client;
 }
+
+/** A new nutritionist account of the test's own, registered the way the app does. */
+export async function registerNutritionist(
+  baseUrl: string,
+  deviceSecret: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  const api = apiClient(baseUrl);
+  const page = { PageNumber: 1, PageSize: 10 };
+  const { MobileToken } = await api.call('Account/AuthenticateDevice', {
+    ...page,
+    Username: 'android',
+    Password: deviceSecret,
+  });
+  api.token = MobileToken as string;
+  const reply = await api.call('Account/Register', {
+    ...page,
+    Name: 'Deniz',
+    Surname: 'Test',
+    EmailAddress: account.email,
+    Password: account.password,
+    UserType: 101,
+  });
+  if (reply.Success !== true) throw new Error(`Registration refused: ${String(reply.Message)}`);
+}
