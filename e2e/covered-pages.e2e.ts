@@ -5,13 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoClient, demoNutritionist, field, front, login, waitForDashboard } from './accountSteps.js';
+import { field, front } from './accountSteps.js';
 import { useStack } from './harness.js';
-import { openRoute, stillShot, trackRequests, type Region } from './screens.js';
+import { openRoute, pagesByRole, stillShot, type Region, type Role } from './screens.js';
 
 const stack = useStack();
-
-type Role = 'client' | 'nutritionist';
 
 interface Covering {
   argument?: unknown;
@@ -69,25 +67,7 @@ const pages: [route: string, covering: Covering][] = [
   ['nutritionProfilePasswordPage', { as: 'nutritionist' }],
 ];
 
-// One signed-in page per role serves all its rows: the backend lets an account log in only so often.
-const pagesOf = new Map<Role | 'none', Promise<{ page: Page; requests: ReturnType<typeof trackRequests> }>>();
-function pageOf(role: Role | undefined) {
-  const key = role ?? 'none';
-  let made = pagesOf.get(key);
-  if (!made) {
-    made = (async () => {
-      const page = await stack.page();
-      const requests = trackRequests(page);
-      if (role) {
-        await login(page, role === 'client' ? demoClient : demoNutritionist);
-        await waitForDashboard(page, role);
-      }
-      return { page, requests };
-    })();
-    pagesOf.set(key, made);
-  }
-  return made;
-}
+const pageOf = pagesByRole(() => stack.page());
 
 /** The login page, filled in with the box ticked; the region its form takes on the screen. */
 async function filledLoginPage(page: Page): Promise<Region> {
@@ -112,8 +92,8 @@ function keepForLooking(name: string, over: Buffer, alone: Buffer): string {
 
 const roles = [undefined, 'client', 'nutritionist'] as const;
 
-describe.concurrent('pages opened over the login page', () => {
-  describe.sequential.each(roles)('signed in as %s', (role) => {
+describe('pages opened over the login page', () => {
+  describe.each(roles)('signed in as %s', (role) => {
     it.each(pages.filter(([, c]) => c.as === role))(
       '%s shows nothing of the login page under it, in both themes',
       async (route, { argument }) => {
@@ -123,6 +103,14 @@ describe.concurrent('pages opened over the login page', () => {
           const region = await filledLoginPage(page);
           await openRoute(page, 'push', route, argument);
           const over = await stillShot(page, region, requests);
+          // Out of reach as well: no screen reader finds the box, no Tab lands on the page under.
+          expect(await page.getByRole('checkbox', { name: 'Beni Hatırla' }).count()).toBe(0);
+          for (let i = 0; i < 8; i++) {
+            await page.keyboard.press('Tab');
+            expect(
+              await page.evaluate(() => !document.activeElement?.closest('[data-route="loginPage"]')),
+            ).toBe(true);
+          }
 
           await openRoute(page, 'showAlone', route, argument);
           const alone = await stillShot(page, region, requests);

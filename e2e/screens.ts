@@ -1,5 +1,6 @@
 // Looking at the screen: opening routes directly, and screenshots taken once the screen is still.
 import type { Page, Request } from 'playwright-core';
+import { demoClient, demoNutritionist, login, waitForDashboard } from './accountSteps.js';
 
 export type Region = { x: number; y: number; width: number; height: number };
 
@@ -50,4 +51,31 @@ export async function stillShot(page: Page, region: Region, requests: ReturnType
     previous = shot;
   }
   throw new Error('The screen did not come to rest');
+}
+
+export type Role = 'client' | 'nutritionist';
+
+/**
+ * One page per role, signed in as its demo account on first use, for the rows of a table of
+ * screens: the backend lets an account log in only so often.
+ */
+export function pagesByRole(newPage: () => Promise<Page>) {
+  const made = new Map<Role | 'none', Promise<{ page: Page; requests: ReturnType<typeof trackRequests> }>>();
+  return (role: Role | undefined) => {
+    const key = role ?? 'none';
+    let entry = made.get(key);
+    if (!entry) {
+      entry = (async () => {
+        const page = await newPage();
+        const requests = trackRequests(page);
+        if (role) {
+          await login(page, role === 'client' ? demoClient : demoNutritionist);
+          await waitForDashboard(page, role);
+        }
+        return { page, requests };
+      })();
+      made.set(key, entry);
+    }
+    return entry;
+  };
 }

@@ -1,13 +1,11 @@
 // Every control a finger can tap reacts over 44 × 44 at least, while the icons keep their drawn sizes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoClient, demoNutritionist, front, login, waitForDashboard } from './accountSteps.js';
+import { front } from './accountSteps.js';
 import { useStack } from './harness.js';
-import { openRoute, stillShot, trackRequests } from './screens.js';
+import { openRoute, pagesByRole, stillShot, type Role } from './screens.js';
 
 const stack = useStack();
-
-type Role = 'client' | 'nutritionist';
 
 interface Screen {
   as?: Role;
@@ -107,26 +105,11 @@ async function drawnSizes(page: Page) {
   };
 }
 
-const signedIn = new Map<Role, Promise<Page>>();
-function pageOf(role: Role | undefined): Promise<Page> {
-  if (!role) return stack.page();
-  let made = signedIn.get(role);
-  if (!made) {
-    made = (async () => {
-      const page = await stack.page();
-      await login(page, role === 'client' ? demoClient : demoNutritionist);
-      await waitForDashboard(page, role);
-      return page;
-    })();
-    signedIn.set(role, made);
-  }
-  return made;
-}
+const pageOf = pagesByRole(() => stack.page());
 
 describe('touch targets', () => {
   it.each(screens)('every control of %s reacts over 44 × 44 at least', async (name, screen) => {
-    const page = await pageOf(screen.as);
-    const requests = trackRequests(page);
+    const { page, requests } = await pageOf(screen.as);
     await openRoute(page, 'showAlone', screen.open ? 'dashboard' : name, screen.argument);
     await screen.open?.(page);
     await stillShot(page, { x: 0, y: 0, ...page.viewportSize()! }, requests);
@@ -140,7 +123,7 @@ describe('touch targets', () => {
     await front(page, 'login').waitFor();
     expect(await drawnSizes(page)).toEqual({ rememberMeBox: [18, 18], eye: [21, 21] });
 
-    const client = await pageOf('client');
+    const { page: client } = await pageOf('client');
     await openRoute(client, 'showAlone', 'dashboard');
     const edit = client.getByRole('button', { name: 'Kilo düzenle' });
     expect(await edit.locator('svg').boundingBox()).toMatchObject({ width: 18, height: 18 });
