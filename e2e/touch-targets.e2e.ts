@@ -20,13 +20,23 @@ const screens: [name: string, screen: Screen][] = [
   ['forgotPasswordCheckEmailPage', {}],
   ['forgotPasswordCheckCodePage', { argument: 'biri@kelva.demo' }],
   ['forgotPasswordChangePasswordPage', { argument: ['biri@kelva.demo', '123456'] }],
+  ['emailConfirmationPage', { argument: ['biri@kelva.demo', 'Gizli.sifre1'] }],
+  ['loginContractPage', { as: 'nutritionist' }],
   ['dashboard', { as: 'client' }],
+  [
+    'menu item dialog',
+    {
+      as: 'client',
+      open: (page) => page.getByRole('button', { name: 'Kahvaltı', exact: true }).click(),
+    },
+  ],
   ['dashboard', { as: 'nutritionist' }],
   ['clientUpdateWeightPage', { as: 'client', argument: [84.5, 1] }],
   ['clientUpdateWaterTodayPage', { as: 'client', argument: [1] }],
   ['clientProfilePersonalInfoPage', { as: 'client' }],
   ['clientProfilePasswordPage', { as: 'client' }],
   ['selectProfileIconPage', { as: 'client', argument: 102 }],
+  ['clientProfileAboutPage', { as: 'client' }],
   [
     'profile tab',
     {
