@@ -51,13 +51,14 @@ describe('cap sync android on a fresh clone', () => {
     }
     expect(existsSync(join(assets(), 'public'))).toBe(false);
 
-    const quiet = { stdio: 'pipe' as const, encoding: 'utf8' as const };
-    execSync('npm run build', {
-      ...quiet,
-      cwd: appDir,
-      env: { ...process.env, KELVA_APP_OUT_DIR: join(copy, 'dist') },
-    });
-    execSync('npm run cap -- sync android', { ...quiet, cwd: copy });
+    // Built as a developer builds it, not as the test runner's own environment would make it.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('VITEST') && name !== 'NODE_ENV'),
+    );
+    const run = (command: string, cwd: string, extra = {}) =>
+      execSync(command, { cwd, env: { ...env, ...extra }, stdio: 'pipe', encoding: 'utf8' });
+    run('npm run build', appDir, { KELVA_APP_OUT_DIR: join(copy, 'dist') });
+    run('npm run cap -- sync android', copy);
   });
 
   afterAll(() => {
