@@ -73,6 +73,7 @@ export const glyphs: Readonly<Record<number, Glyph>> = {
   0xf00c: g('check', undefined, checkmark),
   0xf013: g('settings', settingsOutline),
   0xf015: g('house', homeOutline),
+  0xf017: g('clock', timeOutline),
   0xf024: g('flag', flagOutline, flag),
   0xf044: g('edit', createOutline),
   0xf053: g('back', chevronBackOutline),
