@@ -27,7 +27,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/api/**', '**/features/**'], message: 'core must not depend on api or features' }] },
+        {
+          patterns: [
+            { group: ['**/api/**', '**/features/**'], message: 'core must not depend on api or features' },
+          ],
+        },
       ],
     },
   },
@@ -40,13 +44,33 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['server/src/**/*.ts'],
+  // The server's layers: db → domain → http, one way; cli/, seed/ and the entry points may use all.
+  ...serverLayers([
+    ['server/src/**/*.ts', []],
+    ['server/src/http/**/*.ts', ['**/cli/**', '**/seed/**', '**/app.js', '**/main.js']],
+    ['server/src/domain/**/*.ts', ['**/http/**', '**/cli/**', '**/seed/**', '**/app.js', '**/main.js']],
+    [
+      'server/src/db/**/*.ts',
+      ['**/domain/**', '**/http/**', '**/cli/**', '**/seed/**', '**/app.js', '**/main.js'],
+    ],
+  ]),
+);
+
+function serverLayers(layers) {
+  return layers.map(([files, higher]) => ({
+    files: [files],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/src/**', '@kelva/app*'], message: 'the server never imports app code' }] },
+        {
+          patterns: [
+            { group: ['**/app/src/**', '@kelva/app*'], message: 'the server never imports app code' },
+            ...(higher.length
+              ? [{ group: higher, message: 'a server layer never imports a layer above it' }]
+              : []),
+          ],
+        },
       ],
     },
-  },
-);
+  }));
+}
