@@ -129,7 +129,7 @@ describe('client home', () => {
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
-    // The portion is added to the 1250 ml already drunk today.
+    // The glass is added to the 1250 ml the demo client has drunk today.
     await page.getByText('1750', { exact: true }).waitFor();
   });
 });

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { serverEnv } from '../scripts/local-settings.mjs';
 
 const PHONE_TIME_ZONE = 'Europe/Istanbul';
@@ -105,19 +105,29 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** Server and browser for one test file; a fresh context per `page()` call. */
+/**
+ * Server and browser for one test file; a fresh context per `page()` call. Every test also checks
+ * that nothing on its pages broke the server's Content-Security-Policy.
+ */
 export function useStack(options?: { seed?: boolean }) {
   const stack = {} as { server: Running; browser: Browser; page(): Promise<Page> };
   const contexts: BrowserContext[] = [];
+  const policyViolations: string[] = [];
   beforeAll(async () => {
     [stack.server, stack.browser] = await Promise.all([startServer(options), launchBrowser()]);
     stack.page = async () => {
       const context = await newPhoneContext(stack.browser);
       contexts.push(context);
       const page = await context.newPage();
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) policyViolations.push(m.text());
+      });
       await page.goto(stack.server.url);
       return page;
     };
+  });
+  afterEach(() => {
+    expect(policyViolations.splice(0), 'Content-Security-Policy violations').toEqual([]);
   });
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close()));
