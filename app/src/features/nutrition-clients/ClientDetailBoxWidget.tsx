@@ -33,13 +33,17 @@ export function ClientDetailBoxWidget({
           {name}
         </span>
         <span className="kelva-client-box__facts" style={appStyle.plusJakartaSansMed12SubTextColor}>
-          <Icon codePoint={0xf1da} size={14} />
-          <span>{dateText}</span>
-          <Icon codePoint={0xf496} size={14} />
-          <span>{clientWeightText(currentWeight)}</span>
-          <span className="kelva-client-box__dot" aria-hidden="true" />
-          <Icon codePoint={0xf024} size={14} />
-          <span>{clientWeightText(targetWeight)}</span>
+          <span className="kelva-client-box__fact">
+            <Icon codePoint={0xf1da} size={14} />
+            {dateText}
+          </span>
+          <span className="kelva-client-box__fact">
+            <Icon codePoint={0xf496} size={14} />
+            {clientWeightText(currentWeight)}
+            <span className="kelva-client-box__dot" aria-hidden="true" />
+            <Icon codePoint={0xf024} size={14} />
+            {clientWeightText(targetWeight)}
+          </span>
         </span>
       </span>
     </span>
