@@ -3,7 +3,6 @@ import { useAppTheme } from '../../shared/theme';
 import './account.css';
 
 export { WideButton } from '../../shared/widgets/WideButton';
-export { closeKeyboard } from '../../shared/inputs/closeKeyboard';
 
 export type LoadState = { state: 'loading' } | { state: 'error' } | { state: 'done' };
 

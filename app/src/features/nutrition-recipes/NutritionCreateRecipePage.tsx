@@ -1,6 +1,6 @@
 import { useCloseRoute, useProvidedController } from '../../core/navigation';
 import { AppForm } from '../../shared/inputs/AppForm';
-import { closeKeyboard } from '../../shared/inputs/closeKeyboard';
+import { closeKeyboard } from '../../shared/keyboard';
 import { GeneralTextFormField } from '../../shared/inputs/GeneralTextFormField';
 import { Validations } from '../../shared/inputs/validations';
 import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';

@@ -1,5 +1,3 @@
-import type { RecipeModel } from '../api';
-
 // Strict conversions of a route's argument: a wrong type is the caller's error and fails loudly
 // when the page is first built.
 
@@ -33,13 +31,4 @@ export function asOptionalReal(argument: unknown): number | undefined {
 export function asTextPair(argument: unknown): [string, string] {
   const [a, b] = asList(argument, 2);
   return typeof a === 'string' && typeof b === 'string' ? [a, b] : fail('a list of two texts', argument);
-}
-
-/** The recipe to edit, or none for a new one. */
-export function asOptionalRecipe(argument: unknown): RecipeModel | undefined {
-  if (argument === null || argument === undefined) return undefined;
-  const r = argument as Partial<RecipeModel>;
-  return Number.isInteger(r.Id) && typeof r.Title === 'string' && typeof r.Description === 'string'
-    ? (argument as RecipeModel)
-    : fail('a recipe or none', argument);
 }
