@@ -15,3 +15,14 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   await touch('touchEnd', top + 400);
   await cdp.detach();
 }
+
+/** Drags `row` towards the start with the mouse, which slides out its end actions. */
+export async function slideTowardsStart(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('nothing to slide');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.up();
+}

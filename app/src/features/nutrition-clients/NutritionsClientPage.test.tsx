@@ -90,7 +90,7 @@ describe('NutritionsClientPage', () => {
     vi.spyOn(PlatformSpesificAlertDialog.prototype, 'show').mockResolvedValue(true);
     services.client.deleteClient.mockResolvedValue(ok);
     mount();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Can sil' })));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Sil: Can' })));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
     expect(services.client.deleteClient).toHaveBeenCalledWith({ Id: 8 });
   });

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import type { ClientInformationModel } from '../../api';
 import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget } from '../../shared/dialogs';
-import { Icon } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme';
 import { formatTurkish } from '../../shared/theme/dates';
 import { PagingList } from '../../shared/widgets/paging/PagingList';
+import { SlidableRow } from '../../shared/widgets/SlidableRow';
 import {
   SpeedDialFloatActionButton,
   SpeedDialLabelItem,
@@ -40,25 +40,21 @@ export function NutritionsClientPage() {
   const row = (client: ClientInformationModel) => {
     const box = boxOf(client);
     return (
-      <div className="kelva-client-row">
+      <SlidableRow
+        label={client.Name}
+        endActions={[
+          { label: 'Sil', icon: 0xf2ed, background: '#FFB3BD', onTap: () => void deleteClient(client.Id) },
+        ]}
+      >
         <button
           type="button"
-          className="kelva-client-row__open"
+          className="kelva-client-row"
           aria-label={clientDetailBoxLabel(box)}
           onClick={() => void navigator.pushNamed('clientDetailPage', client.Id)}
         >
           <ClientDetailBoxWidget {...box} />
         </button>
-        <button
-          type="button"
-          className="kelva-client-row__delete"
-          aria-label={`${client.Name} sil`}
-          onClick={() => void deleteClient(client.Id)}
-        >
-          <Icon codePoint={0xf2ed} size={20} color="#FFFFFF" />
-          <span>Sil</span>
-        </button>
-      </div>
+      </SlidableRow>
     );
   };
 
