@@ -60,7 +60,9 @@ it('pages through 23 clients: 10, 10 and 3, then one empty page, each client onc
   // Scrolled to the end again and again, as a user reading down the list does.
   const scrollToEnd = () =>
     page.locator('.kelva-clients ion-content').evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
       return document.querySelectorAll('.kelva-clients [data-testid^="ItemList "]').length;
     });
