@@ -27,3 +27,24 @@ export function apiClient(baseUrl: string): ApiClient {
     JSON.parse(await post('Account/DecryptTest', JSON.stringify(cipher))) as Record<string, unknown>;
   return client;
 }
+
+const firstPage = { PageNumber: 1, PageSize: 10 };
+
+/** An API client signed in as `username`, with that login's reply. */
+export async function signedInApi(
+  server: { url: string; env: NodeJS.ProcessEnv },
+  username: string,
+  password: string,
+): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
+  const api = apiClient(server.url);
+  const device = await api.call('Account/AuthenticateDevice', {
+    ...firstPage,
+    Username: 'android',
+    Password: server.env.KELVA_DEVICE_SECRET,
+  });
+  api.token = device.MobileToken as string;
+  const login = await api.call('Account/Login', { username, password });
+  if (login.Success !== true) throw new Error(`login of ${username} refused: ${String(login.Message)}`);
+  api.token = login.JwtToken as string;
+  return { api, login };
+}

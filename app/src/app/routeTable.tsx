@@ -37,10 +37,13 @@ import { ClientUpdateWaterTodayController } from '../features/client-updates/Cli
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
+import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
 import { EmptyPage, placeholder } from './placeholders';
+import { asOptionalRecipe } from './recipeArgument';
 import type { RouteRow } from './routeRow';
 
 // Only the login page is in the first bundle; every other page loads when its route first opens.
@@ -99,6 +102,14 @@ const DashboardPage = lazyPage(() => import('../features/dashboard/DashboardPage
 const NutritionsClientShortInfoPage = lazyPage(
   () => import('./ClientShortInfoPage'),
   'NutritionsClientShortInfoPage',
+);
+const CreateClientPage = lazyPage(
+  () => import('../features/nutrition-clients/CreateClientPage'),
+  'CreateClientPage',
+);
+const NutritionCreateRecipePage = lazyPage(
+  () => import('../features/nutrition-recipes/NutritionCreateRecipePage'),
+  'NutritionCreateRecipePage',
 );
 const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
@@ -177,9 +188,17 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
   nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
-  nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
+  nutritionCreateRecipePage: {
+    kind: 'modal',
+    page: NutritionCreateRecipePage,
+    controller: (a) => new NutritionCreateRecipeController(asOptionalRecipe(a)),
+  },
   ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
-  createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
+  createClientPage: {
+    kind: 'modal',
+    page: CreateClientPage,
+    controller: () => new CreateClientController(),
+  },
   clientUpdateWeightPage: {
     kind: 'slide',
     page: ClientUpdateWeightPage,
