@@ -49,5 +49,3 @@ export async function bootServices(
   return booted;
 }
 
-/** Lets queued snack bars and unawaited writes run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 25));
