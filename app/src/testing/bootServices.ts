@@ -48,4 +48,3 @@ export async function bootServices(
   await LunvexContainer.registerService();
   return booted;
 }
-
