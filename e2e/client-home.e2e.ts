@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useStack } from './harness.js';
 
-const stack = useStack();
+// Every test changes the demo client's day, which the others read.
+const stack = useStack({ serverPerTest: true });
 
 const CLIENT = { email: 'danisan@kelva.demo', password: 'Kelva.demo1' };
 
