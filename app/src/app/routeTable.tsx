@@ -25,6 +25,8 @@ import { ClientUpdateWaterTodayController } from '../features/client-updates/Cli
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
+import { NutritionsClientRegisterFormDetailController } from '../features/register-form/detail/NutritionsClientRegisterFormDetailController';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
 import { EmptyPage, placeholder } from './placeholders';
@@ -88,6 +90,16 @@ const NutritionsClientShortInfoPage = lazyPage(
   () => import('./ClientShortInfoPage'),
   'NutritionsClientShortInfoPage',
 );
+const registerForm = {
+  ClientRegisterFormPage: lazyPage(
+    () => import('../features/register-form/ClientRegisterFormPage'),
+    'ClientRegisterFormPage',
+  ),
+  NutritionsClientRegisterFormDetailPage: lazyPage(
+    () => import('../features/register-form/detail/NutritionsClientRegisterFormDetailPage'),
+    'NutritionsClientRegisterFormDetailPage',
+  ),
+};
 const ClientUpdateWeightPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWeightPage'),
   'ClientUpdateWeightPage',
@@ -161,7 +173,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
   nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
   nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
-  ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
+  ClientRegisterFormPage: {
+    kind: 'modal',
+    page: registerForm.ClientRegisterFormPage,
+    controller: () => new ClientRegisterFormController(),
+  },
   createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
   clientUpdateWeightPage: {
     kind: 'slide',
@@ -198,7 +214,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
-  clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
+  clientRegisterFormDetailPage: {
+    kind: 'slide',
+    page: registerForm.NutritionsClientRegisterFormDetailPage,
+    controller: (clientId) => new NutritionsClientRegisterFormDetailController(asInt(clientId)),
+  },
   selectProfileIconPage: {
     kind: 'slide',
     page: account.SelectProfileIconPage,

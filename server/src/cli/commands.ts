@@ -124,6 +124,16 @@ export const commands: Record<string, Command> = {
       return [`password of ${user.email} set`];
     },
   },
+  deactivate: {
+    usage: 'deactivate <email>',
+    help: 'switch an account off: it can no longer sign in and its tokens are refused; its data is kept',
+    async run(db, args) {
+      const user = await userByEmail(db, arg(args, 0, 'e-mail address'));
+      await updateUser(db, user.id, { passive: 1, fcm_token: null });
+      await new Sessions(db).revokeAll(user.id);
+      return [`${user.email} deactivated`];
+    },
+  },
   users: {
     usage: 'users',
     help: 'list the accounts',

@@ -1,9 +1,9 @@
 import { useProvidedController } from '../../core/navigation';
 import { shortDecimalText } from '../../shared/numberText';
+import { weightWheel } from '../../shared/weightWheel';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
-import { weightWheel } from './weightWheel';
 
 export function ClientUpdateWeightPage() {
   const controller = useProvidedController(ClientUpdateWeightController);
@@ -12,7 +12,7 @@ export function ClientUpdateWeightPage() {
     <WheelUpdateLayout
       title="Kilonu Güncelle"
       selection={`${shortDecimalText(controller.selectedKg)} kg`}
-      wheel={weightWheel(controller)}
+      wheel={weightWheel(controller.selectedKg, (kg) => controller.setSelectKg(kg))}
       onContinue={() => void save()}
     />
   );
