@@ -73,9 +73,14 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
-          exclude: ['src/**/*.integration.test.ts'],
+          exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],
         },
       },
+      // Calendar code runs on the phone's zone, which has no daylight saving, and on one that has.
+      ...['Europe/Istanbul', 'Europe/Berlin'].map((zone) => ({
+        extends: true as const,
+        test: { name: `zoned ${zone}`, include: ['src/**/*.zoned.test.ts'], env: { TZ: zone } },
+      })),
       {
         extends: true,
         test: {

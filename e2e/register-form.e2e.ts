@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoNutritionist, demoPassword, login, snackbar, waitForDashboard } from './accountSteps.js';
+import { demoNutritionist, demoPassword, front, login, snackbar, waitForDashboard } from './accountSteps.js';
 import { apiClient } from './api.js';
 import { useStack } from './harness.js';
 
@@ -31,7 +31,7 @@ async function choose(page: Page, name: string) {
   await radio.locator('xpath=..').click();
   expect(await radio.isChecked()).toBe(true);
 }
-const figure = (page: Page) => page.locator('.kelva-form-step__figure:not([inert] *)').textContent();
+const figure = (page: Page) => front(page, 'wheel-selection').textContent();
 
 /** The plain records the app asked the backend to encipher, in order. */
 function recordEncipherRequests(page: Page): Record<string, unknown>[] {
@@ -117,9 +117,9 @@ describe('registration questionnaire', () => {
 
     await onStep(page, Q.genderWeight);
     expect(await figure(page)).toBe('70.0 kg');
-    // The keyboard moves the choice within a group.
-    await page.getByRole('radio', { name: 'Erkek' }).press('ArrowRight');
-    expect(await page.getByRole('radio', { name: 'Kadın' }).isChecked()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Erkek' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Kadın' }).press('Enter');
+    expect(await page.getByRole('button', { name: 'Kadın' }).getAttribute('aria-pressed')).toBe('true');
     const weight = page.getByRole('listbox', { name: 'Kilo' });
     for (let i = 0; i < 5; i++) await weight.press('ArrowUp');
     expect(await figure(page)).toBe('69.5 kg');
@@ -265,6 +265,7 @@ describe('registration questionnaire', () => {
     await expectAnswersKept(page);
 
     await page.unroute('**/Client/CompletedRegisterForm');
+    for (let i = 0; i < 11; i++) await next(page);
     await page.getByRole('button', { name: 'Tamamla' }).click();
     await waitForDashboard(page, 'client');
     const stored = await nutritionistApi.call('Client/GetClientRegisterForm', {
@@ -289,7 +290,7 @@ async function walkToLastStep(page: Page, email: string) {
   await page.getByRole('textbox', { name: Q.comment }).fill('Teşekkürler');
 }
 
-/** After a failed submission: still the comment step, its text and the earlier steps' kept. */
+/** After a failed submission: still the comment step, its text kept, and the first step's too. */
 async function expectAnswersKept(page: Page) {
   await page.getByTestId('LoadingDialog').waitFor({ state: 'detached' });
   expect(await progress(page)).toBe('12');
@@ -297,6 +298,4 @@ async function expectAnswersKept(page: Page) {
   for (let i = 0; i < 11; i++) await page.getByRole('button', { name: 'Geri' }).click();
   await onStep(page, Q.personalInfo);
   expect(await page.getByRole('textbox', { name: Q.personalInfo }).inputValue()).toBe('Vejetaryenim.');
-  for (let i = 0; i < 11; i++) await next(page);
-  await onStep(page, Q.comment);
 }

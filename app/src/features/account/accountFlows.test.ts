@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult, UserType } from '../../api';
-import { dialogs, settle, setUpKit, type Kit } from './accountTestKit';
+import { dialogs, settle, setUpKit, type Kit } from '../../testing/accountTestKit';
 import { callFailedText } from '../../shared/withLoadingDialog';
 import { ForgotPasswordChangePasswordController } from './forgotPassword/ForgotPasswordChangePasswordController';
 import { ForgotPasswordCheckCodeController } from './forgotPassword/ForgotPasswordCheckCodeController';
@@ -10,7 +10,9 @@ import { routeLoginResult } from './login/routeLoginResult';
 import { EmailConfirmationController } from './register/EmailConfirmationController';
 import { RegisterController } from './register/RegisterController';
 
-vi.mock('../../shared/dialogs', async () => (await import('./accountTestKit')).fakeDialogsModule());
+vi.mock('../../shared/dialogs', async () =>
+  (await import('../../testing/accountTestKit')).fakeDialogsModule(),
+);
 
 let kit: Kit;
 beforeEach(() => {
@@ -160,6 +162,8 @@ describe('password recovery', () => {
     expect(await c.sendChangePasswordCode()).toBe(false);
     kit.identity.sendChangePasswordCode!.mockResolvedValueOnce(undefined);
     expect(await c.sendChangePasswordCode()).toBe(false);
+    // The same text right after itself would be shown once.
+    await settle();
     kit.identity.sendChangePasswordCode!.mockRejectedValueOnce(new Error('broken reply'));
     expect(await c.sendChangePasswordCode()).toBe(false);
     await settle();

@@ -26,12 +26,6 @@ export function WideButton({
   );
 }
 
-/** Hides the on-screen keyboard. */
-export function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 export type LoadState = { state: 'loading' } | { state: 'error' } | { state: 'done' };
 
 export const loadFailedText = 'Bilgiler yüklenemedi. Lütfen tekrar deneyiniz.';

@@ -2,7 +2,8 @@ import { useController } from '../../core/useController';
 import { OtpEntry } from '../../shared/inputs/OtpEntry';
 import { useAppTheme } from '../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';
-import { closeKeyboard, WideButton } from './accountViews';
+import { closeKeyboard } from '../../shared/keyboard';
+import { WideButton } from './accountViews';
 import type { CodeCheckController } from './codeCheckController';
 
 export const enterCodeText = 'Lütfen mail adresinize gelen 6 haneli kodu giriniz! 🙏';

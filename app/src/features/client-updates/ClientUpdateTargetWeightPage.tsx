@@ -1,9 +1,9 @@
 import { useProvidedController } from '../../core/navigation';
 import { shortDecimalText } from '../../shared/numberText';
-import { weightWheel } from '../../shared/weightWheel';
 import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
+import { weightWheel } from '../../shared/widgets/weightWheel';
 
 export function ClientUpdateTargetWeightPage() {
   const controller = useProvidedController(ClientUpdateTargetWeightController);

@@ -1,9 +1,9 @@
 import { useProvidedController } from '../../core/navigation';
 import { shortDecimalText } from '../../shared/numberText';
-import { weightWheel } from '../../shared/weightWheel';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
+import { weightWheel } from '../../shared/widgets/weightWheel';
 
 export function ClientUpdateWeightPage() {
   const controller = useProvidedController(ClientUpdateWeightController);

@@ -14,7 +14,7 @@ import { callFailedText } from '../../shared/withLoadingDialog';
 import { bootServices, type Booted } from '../../testing/bootServices';
 import { encipher, RawReply } from '../../testing/fakeBackend';
 import { recordingRootNavigator } from '../../testing/rootNavigator';
-import { clientInfo } from '../client-home/testFakes';
+import { clientInfo } from '../../testing/clientFakes';
 import { ClientRegisterFormController, completedText } from './ClientRegisterFormController';
 
 const SENT = 'Client/CompletedRegisterForm';

@@ -1,10 +1,10 @@
-import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientServices, NutritionServices } from '../../api';
-import { getNavigationRoute } from '../../app/routeTable';
-import { Navigator, NavigatorKey, navigationTiming, RouteManager } from '../../core/navigation';
+import { navigationTiming } from '../../core/navigation';
 import { locator } from '../../core/serviceLocator';
-import { clientInfo } from '../client-home/testFakes';
+import { renderAppNavigator } from '../../testing/appNavigator';
+import { clientInfo } from '../../testing/clientFakes';
 
 // Generous waits: the pages load lazily and the suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -12,9 +12,15 @@ configure({ asyncUtilTimeout: 5000 });
 const client = { getClientRegisterForm: vi.fn() };
 const nutrition = { getMyClient: vi.fn() };
 
-beforeAll(() => {
+beforeAll(async () => {
   navigationTiming.durationMs = 0;
-});
+  // The route table loads these pages lazily; loading them here keeps a busy machine's first
+  // compile of them out of the tests' own time.
+  await Promise.all([
+    import('./ClientRegisterFormPage'),
+    import('./detail/NutritionsClientRegisterFormDetailPage'),
+  ]);
+}, 30_000);
 beforeEach(() => {
   vi.resetAllMocks();
   locator.reset();
@@ -23,20 +29,11 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-/** The app's route table under a plain first page. */
+/** A page of the app's route table opened over a plain first page. */
 function openRoute(name: string, argument?: unknown) {
-  const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="home"
-      onGenerateRoute={(s) =>
-        s.name === 'home' ? RouteManager.getRoute(() => <p>home</p>, s) : getNavigationRoute(s)
-      }
-    />,
-  );
-  act(() => void key.currentState!.pushNamed(name, argument));
-  return key.currentState!;
+  const root = renderAppNavigator();
+  act(() => void root.pushNamed(name, argument));
+  return root;
 }
 
 describe('questionnaire page', () => {

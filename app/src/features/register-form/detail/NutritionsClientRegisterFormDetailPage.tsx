@@ -6,7 +6,7 @@ import { IonSpinner } from '../../../shared/ionic/ionSpinner';
 import { useAppTheme } from '../../../shared/theme';
 import { useSectionLoad } from '../../../shared/useSectionLoad';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { SelectGenderWidget } from '../widgets/SelectGenderWidget';
+import { SelectGenderWidget } from '../../../shared/widgets/SelectGenderWidget';
 import { ClientRegisterFormExerciseWidget } from './ClientRegisterFormExerciseWidget';
 import { ClientRegisterFormSleepLevelWidget } from './ClientRegisterFormSleepLevelWidget';
 import { NutritionsClientRegisterFormDetailController } from './NutritionsClientRegisterFormDetailController';

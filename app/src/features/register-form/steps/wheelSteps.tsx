@@ -1,34 +1,29 @@
+import { ClientRegisterFormGenderTypeEnum as FormGender, GenderTypeEnum } from '../../../api';
 import { useProvidedController } from '../../../core/navigation';
-import { shortDecimalText } from '../../../shared/numberText';
-import { useAppTheme } from '../../../shared/theme';
-import { weightWheel } from '../../../shared/weightWheel';
+import { GenderWeightFields } from '../../../shared/widgets/GenderWeightFields';
 import { WheelPicker } from '../../../shared/widgets/WheelPicker';
 import { ClientRegisterFormController } from '../ClientRegisterFormController';
-import { genderOptions, sleepLevelOptions } from '../registerFormOptions';
-import { RadioGroup } from '../widgets/RadioGroup';
-import { SelectGenderWidget } from '../widgets/SelectGenderWidget';
+import { sleepLevelOptions } from '../registerFormOptions';
 import { StepLayout } from './StepLayout';
 
 const AGE_ROWS = 200;
 const share = (fraction: number) => Math.round(window.innerHeight * fraction);
 
+// The questionnaire keeps its own gender codes; they are those of the account records.
+const accountGender = (g: FormGender) =>
+  g === FormGender.male ? GenderTypeEnum.male : GenderTypeEnum.female;
+const formGender = (g: GenderTypeEnum) => (g === GenderTypeEnum.male ? FormGender.male : FormGender.female);
+
 export function ClientRegisterFormGenderWeightPage() {
   const c = useProvidedController(ClientRegisterFormController);
-  const { appStyle } = useAppTheme();
   return (
     <StepLayout question="Cinsiyet & Kilo?">
-      <RadioGroup
-        label="Cinsiyet"
-        options={genderOptions}
-        selected={c.gender}
-        onSelect={c.setSelectGender}
-        className="kelva-gender-row"
-        renderOption={(option, selected) => <SelectGenderWidget selected={selected} label={option.label} />}
+      <GenderWeightFields
+        gender={accountGender(c.gender)}
+        onGender={(g) => c.setSelectGender(formGender(g))}
+        weight={c.weight}
+        onWeight={c.setSelectKg}
       />
-      <p className="kelva-form-step__figure" style={appStyle.plusJakartaSansLarge50TextColor}>
-        {`${shortDecimalText(c.weight)} kg`}
-      </p>
-      <WheelPicker {...weightWheel(c.weight, c.setSelectKg)} height={share(0.3)} rowHeight={32} />
     </StepLayout>
   );
 }

@@ -1,4 +1,4 @@
-import { shortDecimalText } from './numberText';
+import { shortDecimalText } from '../numberText';
 
 export const WEIGHT_ROWS = 2000;
 
@@ -13,13 +13,13 @@ export function rowOfWeight(kg: number): number {
   return Math.min(WEIGHT_ROWS - 1, Math.max(0, row));
 }
 
-/** The 2000-row weight wheel, opened on `kg`; every screen that picks a weight uses this one. */
-export function weightWheel(kg: number, onSelect: (kg: number) => void) {
+/** The 2000-row weight wheel, opened on `kg`; a move reports the weight of the new row. */
+export function weightWheel(kg: number, onWeight: (kg: number) => void) {
   return {
     count: WEIGHT_ROWS,
     rowText: (row: number) => shortDecimalText(weightOfRow(row)),
     initialIndex: rowOfWeight(kg),
-    onChange: (row: number) => onSelect(weightOfRow(row)),
+    onChange: (row: number) => onWeight(weightOfRow(row)),
     label: 'Kilo',
   };
 }

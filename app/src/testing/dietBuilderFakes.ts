@@ -1,0 +1,84 @@
+// Fake diet and nutritionist services for the diet builder's and editor's controllers and pages.
+import { vi } from 'vitest';
+import {
+  DietServices,
+  NutritionServices,
+  type DietDayMenuModel,
+  type DietDayMenuRequestModel,
+  type DietDayResponseModel,
+  type DietResponseModel,
+} from '../api';
+import { locator } from '../core/serviceLocator';
+import { snackbarKey } from '../core/snackbar/snackbarService';
+import { LoadingDialog } from '../shared/dialogs';
+
+export const ok = { Success: true, Message: '' };
+
+/** A new item as the item pages build it. */
+export function requestMenu(time: string, title = `Öğün ${time}`): DietDayMenuRequestModel {
+  return {
+    IsCompleted: false,
+    DietMenuTitle: title,
+    DietMenuDesc: 'Açıklama',
+    DietMenuTime: time,
+    DietItemType: 1,
+    ClientComment: null,
+    RecipeId: null,
+  };
+}
+
+let nextId = 100;
+
+/** A stored item as the server sends it. */
+export function storedMenu(time: string, overrides: Partial<DietDayMenuModel> = {}): DietDayMenuModel {
+  return {
+    Id: nextId++,
+    DietDayId: 1,
+    IsCompleted: false,
+    DietMenuTitle: `Öğün ${time}`,
+    DietMenuDesc: 'Açıklama',
+    DietItemType: 1,
+    DietMenuTime: time,
+    ClientComment: undefined,
+    RecipeId: undefined,
+    ...overrides,
+  };
+}
+
+export function storedDay(id: number, date: Date, menus: DietDayMenuModel[]): DietDayResponseModel {
+  return { Id: id, DietDayDate: date, DietDayMenu: menus, DrinkingWaterToday: 500 };
+}
+
+export function storedDiet(days: DietDayResponseModel[]): DietResponseModel {
+  return {
+    Id: 9,
+    NutritionId: 5,
+    ClientId: 42,
+    DietTitle: 'Bahar diyeti',
+    DietDescription: 'Az tuz',
+    DietStartDate: days[0]?.DietDayDate ?? new Date(2025, 2, 5),
+    DietEndDate: days.at(-1)?.DietDayDate ?? new Date(2025, 2, 5),
+    DrinkingWater: 2000,
+    DietDay: days,
+    IsActive: true,
+  };
+}
+
+/**
+ * Registers fake diet and nutritionist services, a silent loading dialog and a recorded snack bar;
+ * each test sets the replies it needs.
+ */
+export function fakeDietBuilderServices() {
+  vi.restoreAllMocks();
+  const loading = {
+    open: vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined),
+    close: vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined),
+  };
+  const snackbar = vi.spyOn(snackbarKey, 'show').mockResolvedValue();
+  const diet = { insertDiet: vi.fn(), updateDiet: vi.fn(), getDietByDietId: vi.fn() };
+  const nutrition = { getMyClient: vi.fn() };
+  locator.reset();
+  locator.registerSingleton(DietServices, diet as unknown as DietServices);
+  locator.registerSingleton(NutritionServices, nutrition as unknown as NutritionServices);
+  return { diet, nutrition, loading, snackbar };
+}
