@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoNutritionist, demoPassword, front, login, snackbar, waitForDashboard } from './accountSteps.js';
-import { apiClient } from './api.js';
+import { apiClient, recordEncipherRequests } from './api.js';
 import { useStack } from './harness.js';
 
 const stack = useStack();
@@ -32,17 +32,6 @@ async function choose(page: Page, name: string) {
   expect(await radio.isChecked()).toBe(true);
 }
 const figure = (page: Page) => front(page, 'wheel-selection').textContent();
-
-/** The plain records the app asked the backend to encipher, in order. */
-function recordEncipherRequests(page: Page): Record<string, unknown>[] {
-  const records: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/Account/EncryptTest')) return;
-    const body = request.postData();
-    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
-  });
-  return records;
-}
 
 async function signIn(email: string) {
   const api = apiClient(stack.server.url);

@@ -1,4 +1,4 @@
-import { Icon } from '../../../shared/icons';
+import { IconBox } from '../widgets/IconBox';
 import { useAppTheme } from '../../../shared/theme';
 import { exerciseLabel } from '../registerFormOptions';
 
@@ -7,9 +7,7 @@ export function ClientRegisterFormExerciseWidget({ exerciseCode }: { exerciseCod
   const { appStyle } = useAppTheme();
   return (
     <section className="kelva-form-detail__exercise">
-      <span className="kelva-form-detail__exercise-icon">
-        <Icon codePoint={0xf70c} size={24} color="#FFFFFF" />
-      </span>
+      <IconBox codePoint={0xf70c} className="kelva-form-detail__exercise-icon" />
       <div>
         <h2 style={appStyle.plusJakartaSansLarge14White}>Günlük Yaşantı</h2>
         <p style={appStyle.plusJakartaSansMed14TherapiaBlue20}>{exerciseLabel(exerciseCode)}</p>

@@ -1,12 +1,12 @@
 import type { ClientInformationModel, ClientRegisterFormModel } from '../../../api';
 import { useProvidedController } from '../../../core/navigation';
 import { EmptyWidget } from '../../../shared/dialogs';
-import { Icon } from '../../../shared/icons';
 import { IonSpinner } from '../../../shared/ionic/ionSpinner';
 import { useAppTheme } from '../../../shared/theme';
 import { useSectionLoad } from '../../../shared/useSectionLoad';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { SelectGenderWidget } from '../../../shared/widgets/SelectGenderWidget';
+import { IconBox } from '../widgets/IconBox';
 import { ClientRegisterFormExerciseWidget } from './ClientRegisterFormExerciseWidget';
 import { ClientRegisterFormSleepLevelWidget } from './ClientRegisterFormSleepLevelWidget';
 import { NutritionsClientRegisterFormDetailController } from './NutritionsClientRegisterFormDetailController';
@@ -53,9 +53,7 @@ function Answers({ client, form }: { client: ClientInformationModel; form: Clien
   return (
     <>
       <div className="kelva-form-detail__client">
-        <span className="kelva-form-detail__client-icon">
-          <Icon codePoint={0xf007} size={24} color="#FFFFFF" />
-        </span>
+        <IconBox codePoint={0xf007} className="kelva-form-detail__client-icon" />
         <span style={appStyle.plusJakartaSansLarge16White}>{client.Name}</span>
       </div>
       {section('Kişisel Bilgiler', answers.personalInfo)}

@@ -1,4 +1,4 @@
-import { Icon } from '../../../shared/icons';
+import { IconBox } from './IconBox';
 
 /** An option card: an icon box and a label of at most three lines. */
 export function ClientRegisterFormDietTypeBoxWidget({
@@ -12,9 +12,7 @@ export function ClientRegisterFormDietTypeBoxWidget({
 }) {
   return (
     <span className={selected ? 'kelva-option-box is-selected' : 'kelva-option-box'}>
-      <span className="kelva-option-box__icon">
-        <Icon codePoint={icon} size={24} />
-      </span>
+      <IconBox codePoint={icon} className="kelva-option-box__icon" />
       <span className="kelva-option-box__label">{label}</span>
     </span>
   );

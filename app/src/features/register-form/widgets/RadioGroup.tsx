@@ -28,11 +28,14 @@ export function RadioGroup<O extends Option<unknown>>({
           <input
             type="radio"
             name={name}
-            aria-label={option.spoken}
+            aria-label={option.spoken ?? option.label}
             checked={option.value === selected}
             onChange={() => onSelect(option.value)}
           />
-          {renderOption(option, option.value === selected, i)}
+          {/* The radio says it all; the card is for the eye. */}
+          <span className="kelva-radio__card" aria-hidden="true">
+            {renderOption(option, option.value === selected, i)}
+          </span>
         </label>
       ))}
     </div>
