@@ -39,6 +39,8 @@ import type { WeightPageArguments } from '../features/client-updates/weightSelec
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
 import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
+import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
+import { NutritionsClientRegisterFormDetailController } from '../features/register-form/detail/NutritionsClientRegisterFormDetailController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
@@ -111,6 +113,16 @@ const NutritionCreateRecipePage = lazyPage(
   () => import('../features/nutrition-recipes/NutritionCreateRecipePage'),
   'NutritionCreateRecipePage',
 );
+const registerForm = {
+  ClientRegisterFormPage: lazyPage(
+    () => import('../features/register-form/ClientRegisterFormPage'),
+    'ClientRegisterFormPage',
+  ),
+  NutritionsClientRegisterFormDetailPage: lazyPage(
+    () => import('../features/register-form/detail/NutritionsClientRegisterFormDetailPage'),
+    'NutritionsClientRegisterFormDetailPage',
+  ),
+};
 const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
   'ClientDietMenuDetailDialog',
@@ -193,7 +205,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     page: NutritionCreateRecipePage,
     controller: (a) => new NutritionCreateRecipeController(asOptionalRecipe(a)),
   },
-  ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
+  ClientRegisterFormPage: {
+    kind: 'modal',
+    page: registerForm.ClientRegisterFormPage,
+    controller: () => new ClientRegisterFormController(),
+  },
   createClientPage: {
     kind: 'modal',
     page: CreateClientPage,
@@ -234,7 +250,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
-  clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
+  clientRegisterFormDetailPage: {
+    kind: 'slide',
+    page: registerForm.NutritionsClientRegisterFormDetailPage,
+    controller: (clientId) => new NutritionsClientRegisterFormDetailController(asInt(clientId)),
+  },
   selectProfileIconPage: {
     kind: 'slide',
     page: account.SelectProfileIconPage,
