@@ -22,7 +22,7 @@ export default function setup(project: TestProject) {
       ...process.env,
       KELVA_APP_OUT_DIR: appDir,
       VITE_DEVICE_SECRET: settings.deviceSecret,
-      VITE_E2E_HOOKS: '1',
+      VITE_E2E_ROUTE_HOOK: '1',
     },
   });
   project.provide('appDir', appDir);

@@ -41,7 +41,7 @@ const wrongCode = 'Doğrulama kodu hatalı.';
 
 it("drops the messages of a screen the user has left and shows the next screen's own", async () => {
   const account = { email: 'mesajlar@kelva.demo', password: 'Mesaj.sifre1' };
-  await registerNutritionist(stack.server.url, stack.server.env.KELVA_DEVICE_SECRET!, account);
+  await registerNutritionist(stack.server, account);
   const page = await stack.page();
   const messages = await recordMessages(page);
   await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();

@@ -6,15 +6,21 @@ export type Region = { x: number; y: number; width: number; height: number };
 
 declare global {
   interface Window {
-    /** Present in the build the end-to-end tests drive. */
-    kelvaE2e?: Record<'push' | 'showAlone', (name: string, argument?: unknown) => void>;
+    /** Present in the build the end-to-end tests drive (app/routeHook). */
+    kelvaPushNamed?: (name: string, argument?: unknown) => void;
+    kelvaShowAlone?: (name: string, argument?: unknown) => void;
   }
 }
 
 /** Opens a route over what is shown, or alone on the root navigator. */
 export async function openRoute(page: Page, how: 'push' | 'showAlone', route: string, argument?: unknown) {
-  await page.waitForFunction(() => window.kelvaE2e && document.querySelector('[data-route]'));
-  await page.evaluate(([h, r, a]) => window.kelvaE2e![h](r, a), [how, route, argument] as const);
+  await page.waitForFunction(() => window.kelvaShowAlone && document.querySelector('[data-route]'));
+  await page.evaluate(([h, r, a]) => (h === 'push' ? window.kelvaPushNamed! : window.kelvaShowAlone!)(r, a), [
+    how,
+    route,
+    argument,
+  ] as const);
+  await page.locator(`[data-route="${route}"]:not([inert])`).first().waitFor({ state: 'attached' });
 }
 
 /** Follows the requests in flight, so a screenshot waits for every load to have answered. */

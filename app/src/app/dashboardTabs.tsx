@@ -3,8 +3,10 @@ import {
   ClientProfileController,
   NutritionProfileController,
 } from '../features/account/profile/ProfileController';
+import { ClientMyDietController } from '../features/client-diet/ClientMyDietController';
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
 import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
+import { NutritionsClientController } from '../features/nutrition-clients/NutritionsClientController';
 import { lazyPage } from './lazyPage';
 import { tabPlaceholder } from './placeholders';
 
@@ -17,7 +19,13 @@ export const dashboardTabPages: DashboardTabPages = {
     page: lazyPage(() => import('../features/nutrition-home/NutritionHomePage'), 'NutritionHomePage'),
     controller: () => new NutritionHomeController(),
   },
-  nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
+  nutritionsClientPage: {
+    page: lazyPage(
+      () => import('../features/nutrition-clients/NutritionsClientPage'),
+      'NutritionsClientPage',
+    ),
+    controller: () => new NutritionsClientController(),
+  },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
   nutritionProfilePage: {
     page: profilePage('NutritionProfilePage'),
@@ -27,7 +35,10 @@ export const dashboardTabPages: DashboardTabPages = {
     page: lazyPage(() => import('../features/client-home/ClientHomePage'), 'ClientHomePage'),
     controller: () => new ClientHomeController(),
   },
-  ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
+  ClientMyDietPage: {
+    page: lazyPage(() => import('../features/client-diet/ClientMyDietPage'), 'ClientMyDietPage'),
+    controller: () => new ClientMyDietController(),
+  },
   ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
   ClientProfilePage: {
     page: profilePage('ClientProfilePage'),

@@ -31,16 +31,24 @@ import {
 import { SelectProfileIconController } from '../features/account/profileIcon/SelectProfileIconController';
 import { EmailConfirmationController } from '../features/account/register/EmailConfirmationController';
 import { RegisterController } from '../features/account/register/RegisterController';
+import { ClientMyDietDetailController } from '../features/client-diet/ClientMyDietDetailController';
+import { ClientMyDietHistoryController } from '../features/client-diet/ClientMyDietHistoryController';
 import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
+import { ClientsNutritionController } from '../features/client-home/ClientsNutritionController';
 import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
+import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
+import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
+import { NutritionsClientRegisterFormDetailController } from '../features/register-form/detail/NutritionsClientRegisterFormDetailController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
 import { EmptyPage, placeholder } from './placeholders';
+import { asOptionalRecipe } from './recipeArgument';
 import type { RouteRow } from './routeRow';
 
 // Only the login page is in the first bundle; every other page loads when its route first opens.
@@ -100,10 +108,42 @@ const NutritionsClientShortInfoPage = lazyPage(
   () => import('./ClientShortInfoPage'),
   'NutritionsClientShortInfoPage',
 );
+const CreateClientPage = lazyPage(
+  () => import('../features/nutrition-clients/CreateClientPage'),
+  'CreateClientPage',
+);
+const NutritionCreateRecipePage = lazyPage(
+  () => import('../features/nutrition-recipes/NutritionCreateRecipePage'),
+  'NutritionCreateRecipePage',
+);
+const registerForm = {
+  ClientRegisterFormPage: lazyPage(
+    () => import('../features/register-form/ClientRegisterFormPage'),
+    'ClientRegisterFormPage',
+  ),
+  NutritionsClientRegisterFormDetailPage: lazyPage(
+    () => import('../features/register-form/detail/NutritionsClientRegisterFormDetailPage'),
+    'NutritionsClientRegisterFormDetailPage',
+  ),
+};
 const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
   'ClientDietMenuDetailDialog',
 );
+const clientDiet = {
+  ClientMyDietDetailPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietDetailPage'),
+    'ClientMyDietDetailPage',
+  ),
+  ClientMyDietHistoryPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietHistoryPage'),
+    'ClientMyDietHistoryPage',
+  ),
+  ClientsNutritionPage: lazyPage(
+    () => import('../features/client-home/ClientsNutritionPage'),
+    'ClientsNutritionPage',
+  ),
+};
 const ClientUpdateWeightPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWeightPage'),
   'ClientUpdateWeightPage',
@@ -177,9 +217,21 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
   nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
-  nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
-  ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
-  createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
+  nutritionCreateRecipePage: {
+    kind: 'modal',
+    page: NutritionCreateRecipePage,
+    controller: (a) => new NutritionCreateRecipeController(asOptionalRecipe(a)),
+  },
+  ClientRegisterFormPage: {
+    kind: 'modal',
+    page: registerForm.ClientRegisterFormPage,
+    controller: () => new ClientRegisterFormController(),
+  },
+  createClientPage: {
+    kind: 'modal',
+    page: CreateClientPage,
+    controller: () => new CreateClientController(),
+  },
   clientUpdateWeightPage: {
     kind: 'slide',
     page: ClientUpdateWeightPage,
@@ -199,9 +251,21 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
       return new ClientUpdateWaterTodayController();
     },
   },
-  clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
+  clientMyDietDetailPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietDetailPage,
+    controller: (a) => new ClientMyDietDetailController(asInt(a)),
+  },
   clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
-  clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
+  clientMyDietHistoryPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietHistoryPage,
+    controller: (a) => {
+      // The id is checked but not kept: the list is always the signed-in client's.
+      asInt(a);
+      return new ClientMyDietHistoryController();
+    },
+  },
   nutritionProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.NutritionProfilePersonalInfoPage,
@@ -215,14 +279,22 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
-  clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
+  clientRegisterFormDetailPage: {
+    kind: 'slide',
+    page: registerForm.NutritionsClientRegisterFormDetailPage,
+    controller: (clientId) => new NutritionsClientRegisterFormDetailController(asInt(clientId)),
+  },
   selectProfileIconPage: {
     kind: 'slide',
     page: account.SelectProfileIconPage,
     // The argument names the user type; both roles are offered the same icons.
     controller: () => new SelectProfileIconController(),
   },
-  clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
+  clientsNutritionPage: {
+    kind: 'slide',
+    page: clientDiet.ClientsNutritionPage,
+    controller: (a) => new ClientsNutritionController(asInt(a)),
+  },
   emailConfirmationPage: {
     kind: 'slide',
     page: account.EmailConfirmationPage,
