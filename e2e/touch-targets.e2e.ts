@@ -14,6 +14,10 @@ interface Screen {
   argument?: unknown;
 }
 
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name }).click();
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
 const screens: [name: string, screen: Screen][] = [
   ['loginPage', {}],
   ['register', {}],
@@ -23,38 +27,35 @@ const screens: [name: string, screen: Screen][] = [
   ['emailConfirmationPage', { argument: ['biri@kelva.demo', 'Gizli.sifre1'] }],
   ['loginContractPage', { as: 'nutritionist' }],
   ['dashboard', { as: 'client' }],
-  [
-    'menu item dialog',
-    {
-      as: 'client',
-      open: (page) => page.getByRole('button', { name: 'Kahvaltı', exact: true }).click(),
-    },
-  ],
+  ['menu item dialog', { as: 'client', open: (page) => tap(page, 'Kahvaltı') }],
   ['dashboard', { as: 'nutritionist' }],
+  ['clientsNutritionPage', { as: 'client', open: (page) => tap(page, 'Diyetisyen Elif') }],
+  ['my diet tab', { as: 'client', open: (page) => tab(page, 'Diyetim') }],
+  [
+    'my diet history',
+    { as: 'client', open: async (page) => (await tab(page, 'Diyetim'), tap(page, 'Geçmiş Diyetlerim')) },
+  ],
+  [
+    'my diet detail',
+    { as: 'client', open: async (page) => (await tab(page, 'Diyetim'), tap(page, 'Dengeli Beslenme Planı')) },
+  ],
+  ['ClientRegisterFormPage', { as: 'client' }],
+  ['createClientPage', { as: 'nutritionist' }],
+  ['nutritionCreateRecipePage', { as: 'nutritionist' }],
   ['clientUpdateWeightPage', { as: 'client', argument: [84.5, 1] }],
   ['clientUpdateWaterTodayPage', { as: 'client', argument: [1] }],
   ['clientProfilePersonalInfoPage', { as: 'client' }],
   ['clientProfilePasswordPage', { as: 'client' }],
   ['selectProfileIconPage', { as: 'client', argument: 102 }],
   ['clientProfileAboutPage', { as: 'client' }],
-  [
-    'profile tab',
-    {
-      as: 'client',
-      open: (page) =>
-        page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Profil' }).click(),
-    },
-  ],
+  ['profile tab', { as: 'client', open: (page) => tab(page, 'Profil') }],
   [
     'profile tab with the sign-out question',
     {
       as: 'client',
       open: async (page) => {
-        await page
-          .getByRole('navigation', { name: 'Sekmeler' })
-          .getByRole('button', { name: 'Profil' })
-          .click();
-        await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+        await tab(page, 'Profil');
+        await tap(page, 'Çıkış');
       },
     },
   ],
@@ -79,7 +80,9 @@ function measureControls(page: Page): Promise<Measured[]> {
         e.checkVisibility({ visibilityProperty: true }) &&
         // A box inside its label is reached through the label, the code cells through the row over them.
         !(e instanceof HTMLInputElement && e.closest('label')) &&
-        !e.matches('.otp-cell'),
+        !e.matches('.otp-cell') &&
+        // Shown only while focused, for the keyboard and screen readers; fingers slide the row.
+        !getComputedStyle(e).clipPath.startsWith('inset(50%'),
     );
     return controls.map((e) => {
       e.scrollIntoView({ block: 'center', inline: 'center' });
