@@ -73,6 +73,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/testing/ionicSetup.ts'],
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],
         },
       },
