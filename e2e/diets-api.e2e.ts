@@ -46,8 +46,11 @@ describe('the demo data through the running server', () => {
     const recipes = await api.call('Recipe/GetRecipeByNutritionId', { ...page, NutritionId: nutrition.Id });
     expect((recipes.Recipes as unknown[]).length).toBeGreaterThan(0);
     const notes = await api.call('Notification/GetNotificationList', page);
-    expect((notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType)).toEqual([
-      'MealTimeApproaching',
+    const kinds = (notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType);
+    // At some hours a demo meal is within the reminder lead time, and the running server has sent its
+    // own reminder beside the seeded one.
+    expect(kinds[0]).toBe('MealTimeApproaching');
+    expect(kinds.filter((k) => k !== 'MealTimeApproaching')).toEqual([
       'NutritionUpdateDiet',
       'NutritionCreateNewDiet',
     ]);
