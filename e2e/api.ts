@@ -27,3 +27,24 @@ export function apiClient(baseUrl: string): ApiClient {
     JSON.parse(await post('Account/DecryptTest', JSON.stringify(cipher))) as Record<string, unknown>;
   return client;
 }
+
+const page = { PageNumber: 1, PageSize: 10 };
+
+/** Signs a user in through the API, as the app does: the device first, then the account. */
+export async function signIn(
+  baseUrl: string,
+  deviceSecret: string | undefined,
+  username: string,
+  password = 'Kelva.demo1',
+): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
+  const api = apiClient(baseUrl);
+  const device = await api.call('Account/AuthenticateDevice', {
+    ...page,
+    Username: 'android',
+    Password: deviceSecret,
+  });
+  api.token = device.MobileToken as string;
+  const login = await api.call('Account/Login', { username, password });
+  api.token = login.JwtToken as string;
+  return { api, login };
+}
