@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoClient, front, login, waitForDashboard } from './accountSteps.js';
-import { signIn } from './api.js';
-import { mouseDrag, touchSwipe } from './gestures.js';
+import { signedInApi } from './api.js';
+import { slideTowardsStart, swipeTowardsStart } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
 
 const stack = useStack();
@@ -36,11 +36,7 @@ const item = (page: Page, time: string) => page.getByRole('region', { name: time
 const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `${title} tamamlandı` });
 
 async function nutritionistSeesDone(title: string): Promise<boolean | undefined> {
-  const { api } = await signIn(
-    stack.server.url,
-    stack.server.env.KELVA_DEVICE_SECRET,
-    'diyetisyen@kelva.demo',
-  );
+  const { api } = await signedInApi(stack.server, 'diyetisyen@kelva.demo', 'Kelva.demo1');
   const checks = (await api.get('Diet/TodaysChecks')).TodayChecksModels as {
     Name: string;
     DietMenuTitle: string;
@@ -92,14 +88,14 @@ describe('client diet pages', () => {
     const comment = 'Tuzsuz "lor" \\ yedim — ığüşöç İĞÜŞÖÇ';
 
     // A mouse drag opens the row too; dismissing the prompt keeps the comment there was.
-    await mouseDrag(page, item(page, '08:00').locator('.kelva-menu-card__card'), -200);
+    await slideTowardsStart(page, item(page, '08:00').locator('.kelva-menu-card__card'));
     await item(page, '08:00').locator('ion-item-option', { hasText: 'Yorumla' }).click();
     const field = page.getByTestId('PlatformSpesificActionTextFieldAlertDialogTextField');
     await field.waitFor();
     await page.mouse.click(8, 8);
     await field.waitFor({ state: 'detached' });
 
-    await touchSwipe(page, item(page, '20:00').locator('.kelva-menu-card__card'), -200);
+    await swipeTowardsStart(page, item(page, '20:00').locator('.kelva-menu-card__card'));
     await item(page, '20:00').locator('ion-item-option', { hasText: 'Yorumla' }).click();
     await field.fill(comment);
     await page.getByTestId('PlatformSpesificActionTextFieldAlertDialogOkButton').click();

@@ -1,32 +1,47 @@
-// Sliding a row the way a person does: a finger on a touch screen or a mouse drag.
+// Touch gestures and drags that Playwright has no call for.
 import type { Locator, Page } from 'playwright-core';
 
-const STEPS = 12;
-
-async function path(row: Locator, distance: number) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const startX = distance < 0 ? box.x + box.width - 24 : box.x + 24;
-  return Array.from({ length: STEPS + 1 }, (_, i) => ({ x: startX + (distance * i) / STEPS, y }));
+/** Drags a finger down from the top of `area`, as a pull-to-refresh does. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', top);
+  for (let y = top; y <= top + 400; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', top + 400);
+  await cdp.detach();
 }
 
-/** Drags `row` sideways with the mouse by `distance` pixels (negative: towards the start). */
-export async function mouseDrag(page: Page, row: Locator, distance: number) {
-  const [first, ...rest] = await path(row, distance);
-  await page.mouse.move(first!.x, first!.y);
+/** From near the end of `row` to a third of its width, where a slide towards the start ends. */
+async function slidePath(row: Locator) {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('nothing to slide');
+  const y = box.y + box.height / 2;
+  return { y, from: box.x + box.width - 20, to: box.x + box.width / 3 };
+}
+
+/** Drags `row` towards the start with the mouse, which slides out its end actions. */
+export async function slideTowardsStart(page: Page, row: Locator): Promise<void> {
+  const { y, from, to } = await slidePath(row);
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y);
+  await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
 }
 
-/** Swipes `row` sideways with one finger by `distance` pixels (negative: towards the start). */
-export async function touchSwipe(page: Page, row: Locator, distance: number) {
-  const [first, ...rest] = await path(row, distance);
+/** Swipes `row` towards the start with one finger, which slides out its end actions. */
+export async function swipeTowardsStart(page: Page, row: Locator): Promise<void> {
+  const { y, from, to } = await slidePath(row);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
-  for (const point of rest)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+  await touch('touchEnd', to);
   await cdp.detach();
 }

@@ -5,6 +5,8 @@ import {
 } from '../features/account/profile/ProfileController';
 import { ClientMyDietController } from '../features/client-diet/ClientMyDietController';
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
+import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
+import { NutritionsClientController } from '../features/nutrition-clients/NutritionsClientController';
 import { lazyPage } from './lazyPage';
 import { tabPlaceholder } from './placeholders';
 
@@ -14,9 +16,16 @@ const profilePage = (name: 'ClientProfilePage' | 'NutritionProfilePage') =>
 /** Root page and controller of every dashboard tab; registering a tab page is one line here. */
 export const dashboardTabPages: DashboardTabPages = {
   nutritionHomePage: {
-    page: lazyPage(() => import('./NutritionHomePlaceholder'), 'NutritionHomePlaceholder'),
+    page: lazyPage(() => import('../features/nutrition-home/NutritionHomePage'), 'NutritionHomePage'),
+    controller: () => new NutritionHomeController(),
   },
-  nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
+  nutritionsClientPage: {
+    page: lazyPage(
+      () => import('../features/nutrition-clients/NutritionsClientPage'),
+      'NutritionsClientPage',
+    ),
+    controller: () => new NutritionsClientController(),
+  },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
   nutritionProfilePage: {
     page: profilePage('NutritionProfilePage'),
