@@ -8,7 +8,10 @@ export interface ShimmerPlaceholderProps {
   overlay?: ReactNode;
 }
 
-/** Loading state of a data section: a shimmering grey copy of its card. */
+/**
+ * Loading state of a data section: a shimmering grey copy of its card. Not Ionic's skeleton text,
+ * whose shimmer is a text line's faint tint: a card-sized copy in it all but vanishes.
+ */
 export function ShimmerPlaceholder({ children, overlay }: ShimmerPlaceholderProps) {
   return (
     <div className="kelva-shimmer" role="progressbar" aria-label="Yükleniyor" aria-busy="true">
