@@ -10,7 +10,7 @@ export interface ShimmerPlaceholderProps {
 
 /**
  * Loading state of a data section: a shimmering grey copy of its card. Not Ionic's skeleton text,
- * whose shimmer is a text line's faint tint: a card-sized copy in it all but vanishes.
+ * a text line's tint at about a third of this grey: a card-sized copy in it barely shows.
  */
 export function ShimmerPlaceholder({ children, overlay }: ShimmerPlaceholderProps) {
   return (
