@@ -92,6 +92,11 @@ export default defineConfig({
           hookTimeout: 60_000,
         },
       },
+      {
+        extends: true,
+        // The native project, read as text; the sync check builds the app and runs the Capacitor CLI.
+        test: { name: 'android', include: ['android-checks/**/*.test.ts'], hookTimeout: 300_000 },
+      },
     ],
   },
   ...(process.env.VITEST ? { resolve: { conditions: ['browser'] } } : {}),

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { serverEnv } from '../scripts/local-settings.mjs';
 
 const PHONE_TIME_ZONE = 'Europe/Istanbul';
@@ -109,11 +109,13 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 /**
  * A browser for one test file and a server with a fresh database, for the whole file or, with
  * `serverPerTest`, for each test (for tests that change the demo data others read); a fresh
- * context per `page()` call.
+ * context per `page()` call. Every test also checks that nothing on its pages broke the server's
+ * Content-Security-Policy.
  */
 export function useStack(options: { seed?: boolean; serverPerTest?: boolean } = {}) {
   const stack = {} as { server: Running; browser: Browser; page(): Promise<Page> };
   let contexts: BrowserContext[] = [];
+  const policyViolations: string[] = [];
   const closeContexts = async () => {
     await Promise.all(contexts.map((c) => c.close()));
     contexts = [];
@@ -122,9 +124,15 @@ export function useStack(options: { seed?: boolean; serverPerTest?: boolean } = 
     const context = await newPhoneContext(stack.browser);
     contexts.push(context);
     const page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) policyViolations.push(m.text());
+    });
     await page.goto(stack.server.url);
     return page;
   };
+  afterEach(() => {
+    expect(policyViolations.splice(0), 'Content-Security-Policy violations').toEqual([]);
+  });
   beforeAll(async () => {
     const [server, browser] = await Promise.all([
       options.serverPerTest ? undefined : startServer(options),

@@ -42,6 +42,7 @@ const validArguments: Record<string, unknown> = {
   forgotPasswordCheckCodePage: 'ayse@example.com',
   forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
   clientDietMenuDetailDialog: 7,
+  clientRegisterFormDetailPage: 42,
 };
 
 /** The view of the route on top of the root navigator, once its page has been built. */
