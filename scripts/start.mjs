@@ -7,10 +7,18 @@ ensureInstall();
 const settings = loadLocalSettings();
 const env = { ...process.env, ...serverEnv(settings) };
 
-execSync('npm run -w app build', { cwd: root, stdio: 'inherit', env: { ...process.env, ...appBuildEnv(settings) } });
+execSync('npm run -w app build', {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...appBuildEnv(settings) },
+});
 execSync('npm run --silent -w server migrate', { cwd: root, stdio: 'inherit', env });
 execSync('npm run --silent -w server seed', { cwd: root, stdio: 'inherit', env });
 
-const server = spawn('npm', ['run', '--silent', '-w', 'server', 'start'], { cwd: root, stdio: 'inherit', env });
+const server = spawn('npm', ['run', '--silent', '-w', 'server', 'start'], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));
