@@ -1,4 +1,6 @@
 // Talks to a running server through the envelope, the way the app does.
+import type { Page } from 'playwright-core';
+
 export interface ApiClient {
   token: string | undefined;
   call(path: string, record: unknown): Promise<Record<string, unknown>>;
@@ -47,4 +49,15 @@ export async function signedInApi(
   if (login.Success !== true) throw new Error(`login of ${username} refused: ${String(login.Message)}`);
   api.token = login.JwtToken as string;
   return { api, login };
+}
+
+/** The plain records the app in `page` asks the backend to encipher, in order. */
+export function recordEncipherRequests(page: Page): Record<string, unknown>[] {
+  const records: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/Account/EncryptTest')) return;
+    const body = request.postData();
+    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
+  });
+  return records;
 }

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { recordEncipherRequests } from './api.js';
 import { useStack } from './harness.js';
 
-const stack = useStack();
+// Every test changes the demo client's day, which the others read.
+const stack = useStack({ serverPerTest: true });
 
 const CLIENT = { email: 'danisan@kelva.demo', password: 'Kelva.demo1' };
 
@@ -13,17 +15,6 @@ async function openHomeAsDemoClient(): Promise<Page> {
   await page.getByRole('button', { name: 'Giriş', exact: true }).click();
   await page.getByText('Diyet Skorun').waitFor();
   return page;
-}
-
-/** The plain records the app asked the backend to encipher, in order. */
-function recordEncipherRequests(page: Page): Record<string, unknown>[] {
-  const records: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/Account/EncryptTest')) return;
-    const body = request.postData();
-    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
-  });
-  return records;
 }
 
 const card = (page: Page, title: string) =>
@@ -64,9 +55,11 @@ describe('client home', () => {
     expect(await card(page, 'Kahvaltı').getByTestId('client-home-menu-comment').textContent()).toBe(
       'Peynir yerine lor kullandım, çok iyi geldi.',
     );
-    await page.getByText('88.5', { exact: true }).waitFor();
+    // The diet tab, kept beside the home, shows the same figures.
+    const home = page.getByRole('main');
+    await home.getByText('88.5', { exact: true }).waitFor();
     await page.locator('.kelva-home__card canvas').first().waitFor();
-    await page.getByText('1250', { exact: true }).waitFor();
+    await home.getByText('1250', { exact: true }).waitFor();
     const length = page.getByTestId('diet-length-card');
     expect((await length.textContent())?.replace(/\s+/g, ' ')).toContain('7 Gün');
   });
@@ -119,7 +112,7 @@ describe('client home', () => {
     await page.getByText('Kilonuz başarıyla güncellendi.').waitFor();
     // The wheel shows the same figure until its page has slid out.
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
-    await page.getByText('87.0', { exact: true }).waitFor();
+    await page.getByRole('main').getByText('87.0', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Su Tüketimi düzenle' }).click();
     await page.getByText('Su Ekle').waitFor();
@@ -129,6 +122,7 @@ describe('client home', () => {
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
-    await page.getByText('500', { exact: true }).waitFor();
+    // The glass is added to the 1250 ml the demo client has drunk today.
+    await page.getByRole('main').getByText('1750', { exact: true }).waitFor();
   });
 });

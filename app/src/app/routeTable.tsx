@@ -31,7 +31,10 @@ import {
 import { SelectProfileIconController } from '../features/account/profileIcon/SelectProfileIconController';
 import { EmailConfirmationController } from '../features/account/register/EmailConfirmationController';
 import { RegisterController } from '../features/account/register/RegisterController';
+import { ClientMyDietDetailController } from '../features/client-diet/ClientMyDietDetailController';
+import { ClientMyDietHistoryController } from '../features/client-diet/ClientMyDietHistoryController';
 import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
+import { ClientsNutritionController } from '../features/client-home/ClientsNutritionController';
 import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
@@ -39,6 +42,8 @@ import type { WeightPageArguments } from '../features/client-updates/weightSelec
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
 import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
+import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
+import { NutritionsClientRegisterFormDetailController } from '../features/register-form/detail/NutritionsClientRegisterFormDetailController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
@@ -111,10 +116,34 @@ const NutritionCreateRecipePage = lazyPage(
   () => import('../features/nutrition-recipes/NutritionCreateRecipePage'),
   'NutritionCreateRecipePage',
 );
+const registerForm = {
+  ClientRegisterFormPage: lazyPage(
+    () => import('../features/register-form/ClientRegisterFormPage'),
+    'ClientRegisterFormPage',
+  ),
+  NutritionsClientRegisterFormDetailPage: lazyPage(
+    () => import('../features/register-form/detail/NutritionsClientRegisterFormDetailPage'),
+    'NutritionsClientRegisterFormDetailPage',
+  ),
+};
 const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
   'ClientDietMenuDetailDialog',
 );
+const clientDiet = {
+  ClientMyDietDetailPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietDetailPage'),
+    'ClientMyDietDetailPage',
+  ),
+  ClientMyDietHistoryPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietHistoryPage'),
+    'ClientMyDietHistoryPage',
+  ),
+  ClientsNutritionPage: lazyPage(
+    () => import('../features/client-home/ClientsNutritionPage'),
+    'ClientsNutritionPage',
+  ),
+};
 const ClientUpdateWeightPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWeightPage'),
   'ClientUpdateWeightPage',
@@ -193,7 +222,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     page: NutritionCreateRecipePage,
     controller: (a) => new NutritionCreateRecipeController(asOptionalRecipe(a)),
   },
-  ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
+  ClientRegisterFormPage: {
+    kind: 'modal',
+    page: registerForm.ClientRegisterFormPage,
+    controller: () => new ClientRegisterFormController(),
+  },
   createClientPage: {
     kind: 'modal',
     page: CreateClientPage,
@@ -218,9 +251,21 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
       return new ClientUpdateWaterTodayController();
     },
   },
-  clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
+  clientMyDietDetailPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietDetailPage,
+    controller: (a) => new ClientMyDietDetailController(asInt(a)),
+  },
   clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
-  clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
+  clientMyDietHistoryPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietHistoryPage,
+    controller: (a) => {
+      // The id is checked but not kept: the list is always the signed-in client's.
+      asInt(a);
+      return new ClientMyDietHistoryController();
+    },
+  },
   nutritionProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.NutritionProfilePersonalInfoPage,
@@ -234,14 +279,22 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
-  clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
+  clientRegisterFormDetailPage: {
+    kind: 'slide',
+    page: registerForm.NutritionsClientRegisterFormDetailPage,
+    controller: (clientId) => new NutritionsClientRegisterFormDetailController(asInt(clientId)),
+  },
   selectProfileIconPage: {
     kind: 'slide',
     page: account.SelectProfileIconPage,
     // The argument names the user type; both roles are offered the same icons.
     controller: () => new SelectProfileIconController(),
   },
-  clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
+  clientsNutritionPage: {
+    kind: 'slide',
+    page: clientDiet.ClientsNutritionPage,
+    controller: (a) => new ClientsNutritionController(asInt(a)),
+  },
   emailConfirmationPage: {
     kind: 'slide',
     page: account.EmailConfirmationPage,

@@ -1,9 +1,11 @@
 import type { Db } from '../db/database.js';
 import { listVersions, setAppSetting, setVersion } from '../db/repositories/appInfo.js';
 import { findUserByEmail, updateUser } from '../db/repositories/users.js';
-import { hashPassword, passwordProblem } from '../domain/passwords.js';
+import { deactivateAccount } from '../domain/deactivation.js';
+import { hashPassword, passwordProblem, setPassword } from '../domain/passwords.js';
 import { Sessions } from '../domain/sessions.js';
-import { USER_TYPE } from '../domain/userTypes.js';
+import { transaction } from '../domain/work.js';
+import { USER_TYPE } from '../db/accountTables.js';
 
 export interface Command {
   usage: string;
@@ -119,9 +121,20 @@ export const commands: Record<string, Command> = {
       const password = arg(args, 1, 'password');
       const problem = passwordProblem(password);
       if (problem) throw new UsageError(problem);
-      await updateUser(db, user.id, { password_hash: await hashPassword(password) });
-      await new Sessions(db).revokeAll(user.id);
+      const hash = await hashPassword(password);
+      // The running server refuses the ended sessions' tokens at its next request.
+      await transaction(db, (work) => setPassword(work, new Sessions(db), user.id, hash));
       return [`password of ${user.email} set`];
+    },
+  },
+  deactivate: {
+    usage: 'deactivate <email>',
+    help: 'switch an account off: it can no longer sign in and its tokens are refused; its data is kept',
+    async run(db, args) {
+      const user = await userByEmail(db, arg(args, 0, 'e-mail address'));
+      // The running server refuses the account's tokens at its next request.
+      await transaction(db, (work) => deactivateAccount(work, new Sessions(db), user.id));
+      return [`${user.email} deactivated`];
     },
   },
   users: {
