@@ -17,7 +17,7 @@ export function handleBack(navigator: NavigatorState): boolean {
   for (const child of navigator.children) {
     if (child.parentEntry === top && child.inFront && handleBack(child)) return true;
   }
-  return navigator.pop();
+  return top.takeBack() || navigator.pop();
 }
 
 /** Routes Android's back button through the navigators; at the root the app goes to the background. */

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ControllerBase } from '../controllerBase';
 import { useController } from '../useController';
 import type { NavigatorState, RouteEntry } from './navigatorState';
@@ -40,4 +40,17 @@ export function useCloseRoute<T = unknown>(): (result?: T) => void {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   return (result) => navigator.removeRoute(entry, result);
+}
+
+/** While `active`, the back action goes to `onBack` instead of closing the calling page. */
+export function useBackInterceptor(active: boolean, onBack: () => void): void {
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || !entry) return;
+    return entry.interceptBack(() => latest.current());
+  }, [active, entry]);
 }

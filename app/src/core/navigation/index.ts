@@ -18,6 +18,7 @@ export {
   useRouteEntry,
   useProvidedController,
   useCloseRoute,
+  useBackInterceptor,
   InFrontContext,
   NavigatorContext,
   RouteEntryContext,

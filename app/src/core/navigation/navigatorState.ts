@@ -10,6 +10,7 @@ export class RouteEntry {
   readonly id = nextEntryId++;
   private controllerInstance?: ControllerBase;
   private settle?: (result: unknown) => void;
+  private readonly backHandlers: (() => void)[] = [];
   readonly popped: Promise<unknown>;
 
   /** False for the first route of a navigator, which appears without a transition. */
@@ -33,6 +34,22 @@ export class RouteEntry {
       this.controllerInstance = this.route.createController();
     }
     return this.controllerInstance;
+  }
+
+  /** Lets a view of this page take the back action before the page is popped; returns the undo. */
+  interceptBack(handler: () => void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.indexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** Gives the back action to the latest interceptor; false when there is none. */
+  takeBack(): boolean {
+    const handler = this.backHandlers.at(-1);
+    handler?.();
+    return handler !== undefined;
   }
 
   /** Completes the push's future and disposes the controller. */
