@@ -60,9 +60,14 @@ export function Navigator(props: NavigatorProps) {
   useLayoutEffect(() => state.setInFront(inFront), [state, inFront]);
 
   const last = state.entries.length - 1;
-  // Pages under the page below the topmost page are out of sight; they stay mounted but are not painted.
-  let topPage = last;
-  while (topPage > 0 && state.entries[topPage]!.route.kind === 'dialog') topPage--;
+  // Covered pages stay mounted but are not painted. Dialogs leave the page under them painted, and
+  // the page under a page that is still coming in shows beside it until it is in.
+  const pageBelow = (i: number) => {
+    while (i > 0 && state.entries[i]!.route.kind === 'dialog') i--;
+    return i;
+  };
+  const topPage = pageBelow(last);
+  const hiddenBelow = state.entries[topPage]?.entered ? topPage : pageBelow(topPage - 1);
   return (
     <NavigatorContext.Provider value={state}>
       <div
@@ -76,7 +81,7 @@ export function Navigator(props: NavigatorProps) {
             state={state}
             phase={entry.animated ? 'enter' : 'still'}
             covered={i < last}
-            buried={i < topPage - 1}
+            buried={i < hiddenBelow}
           />
         ))}
         {state.exiting.map((entry) => (
@@ -99,11 +104,18 @@ function RouteView({ entry, state, phase, covered, buried = false }: RouteViewPr
   const { route } = entry;
   const exiting = phase === 'exit';
 
+  const entering = phase === 'enter' && !entry.entered;
+  // The timers stand in for an animation end that never comes (reduced motion, a hidden tab).
   useEffect(() => {
     if (!exiting) return;
     const timer = setTimeout(() => state.finishExit(entry), navigationTiming.durationMs + 50);
     return () => clearTimeout(timer);
   }, [exiting, state, entry]);
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => state.finishEnter(entry), navigationTiming.durationMs + 50);
+    return () => clearTimeout(timer);
+  }, [entering, state, entry]);
 
   const className = [
     'kelva-route',
@@ -121,11 +133,11 @@ function RouteView({ entry, state, phase, covered, buried = false }: RouteViewPr
     </RouteEntryContext.Provider>
   );
 
-  const onAnimationEnd = exiting
-    ? (e: AnimationEvent<HTMLDivElement>) => {
-        if (e.target === e.currentTarget) state.finishExit(entry);
-      }
-    : undefined;
+  const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    if (exiting) state.finishExit(entry);
+    else state.finishEnter(entry);
+  };
   if (route.kind === 'dialog') {
     const options = route.dialog ?? {};
     return (
@@ -144,7 +156,7 @@ function RouteView({ entry, state, phase, covered, buried = false }: RouteViewPr
           }}
         />
         <div
-          className="kelva-dialog-holder"
+          className={options.fullScreen ? 'kelva-dialog-holder is-full-screen' : 'kelva-dialog-holder'}
           role="dialog"
           aria-modal="true"
           aria-label={options.label}

@@ -8,7 +8,13 @@ export {
   type DialogOptions,
 } from './route';
 export { NavigationListener } from './navigationListener';
-export { NavigatorState, NavigatorKey, RouteEntry, navigationTiming } from './navigatorState';
+export {
+  NavigatorState,
+  NavigatorKey,
+  RouteEntry,
+  navigationTiming,
+  onNavigationChange,
+} from './navigatorState';
 export { NavigationService } from './navigationService';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { SubNavigator, type SubNavigatorProps } from './SubNavigator';

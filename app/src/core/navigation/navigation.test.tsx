@@ -11,6 +11,7 @@ import {
   Navigator,
   navigationTiming,
   NavigatorKey,
+  onNavigationChange,
   RouteLog,
   RouteManager,
   SubNavigator,
@@ -158,17 +159,23 @@ describe('Navigator stack operations', () => {
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeTruthy();
   });
 
-  it('stops painting pages more than one below the top page, a dialog not counting', () => {
-    const nav = mount();
-    act(() => {
-      void nav.pushNamed('a');
-      void nav.pushNamed('b');
-    });
-    act(() => void showDialog(() => <p>question</p>, {}, nav));
-    const buried = [...document.querySelectorAll('.kelva-route')].map((e) =>
-      e.classList.contains('is-buried'),
-    );
-    expect(buried).toEqual([true, false, false, false]);
+  it('paints a covered page only while the page over it comes in, or under a dialog', () => {
+    navigationTiming.durationMs = 300;
+    try {
+      const nav = mount();
+      act(() => void nav.pushNamed('a'));
+      const routes = () => [...document.querySelectorAll('.kelva-route')];
+      const buried = () => routes().map((e) => e.classList.contains('is-buried'));
+      expect(buried()).toEqual([false, false]);
+      fireEvent.animationEnd(routes()[1]!);
+      expect(buried()).toEqual([true, false]);
+      act(() => void showDialog(() => <p>question</p>, {}, nav));
+      expect(buried()).toEqual([true, false, false]);
+      act(() => void nav.pushNamed('b'));
+      expect(buried()).toEqual([true, false, false, false]);
+    } finally {
+      navigationTiming.durationMs = 0;
+    }
   });
 });
 
@@ -227,6 +234,21 @@ describe('nested navigators', () => {
     await act(async () => expect(await NavigationService.maybePop(flow)).toBe(true));
     expect(names(nav)).toEqual(['home']);
     expect(await NavigationService.maybePop(nav)).toBe(false);
+  });
+
+  it('tells which pages are in front, through the tab in front and past dialogs, and when that changes', () => {
+    const nav = mount('tabs');
+    const front = () => nav.frontPages().map((e) => e.name);
+    let changes = 0;
+    const stop = onNavigationChange(() => changes++);
+    act(() => void nested('TabA').pushNamed('a1'));
+    expect(front()).toEqual(['tabs', 'a1']);
+    act(() => void showDialog(() => <p>question</p>, {}, nav));
+    expect(front()).toEqual(['tabs', 'a1']);
+    act(() => void nav.pushNamed('detail'));
+    expect(front()).toEqual(['detail']);
+    stop();
+    expect(changes).toBe(3);
   });
 
   it('pops to the root of a nested navigator only', () => {

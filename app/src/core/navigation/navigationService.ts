@@ -1,5 +1,5 @@
 import { NavigationListener } from './navigationListener';
-import { NavigatorKey, type NavigatorState } from './navigatorState';
+import { NavigatorKey, type NavigatorState, type RouteEntry } from './navigatorState';
 import type { RouteLog } from './routeLog';
 
 let rootKey: NavigatorKey | undefined;
@@ -37,6 +37,11 @@ export class NavigationService {
     const state = this.navigatorKey.currentState;
     if (!state) throw new Error('The root navigator is not built yet');
     return state;
+  }
+
+  /** The pages the user is looking at, outermost first; none before the app root is built. */
+  frontPages(): RouteEntry[] {
+    return this.navigatorKey.currentState?.frontPages() ?? [];
   }
 
   /** Subscribes to every RouteLog of every listener. */

@@ -15,12 +15,15 @@ export class RouteEntry {
 
   /** False for the first route of a navigator, which appears without a transition. */
   readonly animated: boolean;
+  /** Its entrance is over: it covers whatever lies below it. */
+  entered: boolean;
 
   constructor(
     readonly route: PageRoute,
     { animated = true } = {},
   ) {
     this.animated = animated;
+    this.entered = !animated || navigationTiming.durationMs === 0;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -117,7 +120,22 @@ export class NavigatorState {
   }
 
   setInFront(inFront: boolean): void {
+    if (this.inFront === inFront) return;
     this.inFront = inFront;
+    notifyNavigationChange();
+  }
+
+  /**
+   * The pages the user is looking at, outermost first: this navigator's top page (dialogs over it
+   * aside) and the front pages of the navigator nested in it that is in front, if any.
+   */
+  frontPages(): RouteEntry[] {
+    const page = [...this.entries].reverse().find((e) => e.route.kind !== 'dialog');
+    if (!page) return [];
+    for (const child of this.children) {
+      if (child.parentEntry === page && child.inFront) return [page, ...child.frontPages()];
+    }
+    return [page];
   }
 
   addChild(child: NavigatorState): () => void {
@@ -246,6 +264,13 @@ export class NavigatorState {
     this.leave(entry, result, wasTop);
   }
 
+  /** Called by the view when an entrance animation is over. */
+  finishEnter(entry: RouteEntry): void {
+    if (entry.entered) return;
+    entry.entered = true;
+    this.changed();
+  }
+
   /** Called by the view when an exit animation is over. */
   finishExit(entry: RouteEntry): void {
     const i = this.exiting.indexOf(entry);
@@ -280,7 +305,20 @@ export class NavigatorState {
   private changed(): void {
     this.version++;
     for (const l of [...this.listeners]) l();
+    notifyNavigationChange();
   }
+}
+
+const navigationChangeListeners = new Set<() => void>();
+
+/** Calls `listener` after every change of any navigator's stack and when a tab comes to the front. */
+export function onNavigationChange(listener: () => void): () => void {
+  navigationChangeListeners.add(listener);
+  return () => navigationChangeListeners.delete(listener);
+}
+
+function notifyNavigationChange(): void {
+  for (const l of [...navigationChangeListeners]) l();
 }
 
 /** Length of page transitions; 0 turns them off (tests, reduced motion). */

@@ -18,6 +18,8 @@ export interface DialogOptions {
   refusesBack?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
+  /** The content is laid out on the whole screen, without the margins of an alert dialog. */
+  fullScreen?: boolean;
 }
 
 export interface PageRoute {

@@ -160,6 +160,8 @@ describe('password recovery', () => {
     expect(await c.sendChangePasswordCode()).toBe(false);
     kit.identity.sendChangePasswordCode!.mockResolvedValueOnce(undefined);
     expect(await c.sendChangePasswordCode()).toBe(false);
+    // The same text right after itself would be shown once.
+    await settle();
     kit.identity.sendChangePasswordCode!.mockRejectedValueOnce(new Error('broken reply'));
     expect(await c.sendChangePasswordCode()).toBe(false);
     await settle();

@@ -6,13 +6,12 @@ import { type RefresherEventDetail } from '@ionic/core/components';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { calendarOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { isSameCalendarDay, wholeDaysBetween } from '../../shared/dayCount';
 import { shortDecimalText } from '../../shared/numberText';
-import { useSectionLoad, type SectionState } from '../../shared/useSectionLoad';
+import { useSectionLoad } from '../../shared/useSectionLoad';
 import { ChartWidget } from '../../shared/widgets/chart/ChartWidget';
 import { ClientDietInfoBoxWidget } from '../../shared/widgets/ClientDietInfoBoxWidget';
-import { ShimmerPlaceholder } from '../../shared/widgets/ShimmerPlaceholder';
+import { DataSection } from '../../shared/widgets/DataSection';
 import { modalNavigation } from '../../app/modalNavigation';
 import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget, LoadingAnimation } from '../../shared/dialogs';
@@ -27,24 +26,11 @@ import './clientHome.css';
 const WEIGHT_COLORS = { lineColor: '#3DD6DB', areaColor: '#D9FBFB' };
 const WATER_COLORS = { lineColor: '#818BA0', areaColor: '#DCE1E8' };
 
-/** A data section: its loading copy, the error's text, or what the load produced. */
-function Section<T>({
-  state,
-  placeholder,
-  children,
-}: {
-  state: SectionState<T>;
-  placeholder: ReactNode;
-  children: () => ReactNode;
-}) {
-  if (state.status === 'loading')
-    return (
-      <ShimmerPlaceholder overlay={<LoadingAnimation style={{ width: '90vw', maxHeight: '100%' }} />}>
-        {placeholder}
-      </ShimmerPlaceholder>
-    );
-  if (state.status === 'error') return <p className="kelva-section-error">{state.message}</p>;
-  return <>{children()}</>;
+/** A data section of the home, with the loading animation over its grey copy. */
+function Section<T>(props: Omit<Parameters<typeof DataSection<T>>[0], 'overlay'>) {
+  return (
+    <DataSection {...props} overlay={<LoadingAnimation style={{ width: '90vw', maxHeight: '100%' }} />} />
+  );
 }
 
 function SectionTitle({ title, more = false }: { title: string; more?: boolean }) {

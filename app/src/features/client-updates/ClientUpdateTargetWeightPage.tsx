@@ -3,7 +3,7 @@ import { shortDecimalText } from '../../shared/numberText';
 import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
-import { weightWheel } from './weightWheel';
+import { weightWheel } from '../../shared/widgets/weightWheel';
 
 export function ClientUpdateTargetWeightPage() {
   const controller = useProvidedController(ClientUpdateTargetWeightController);
@@ -12,7 +12,7 @@ export function ClientUpdateTargetWeightPage() {
     <WheelUpdateLayout
       title="Hedef Kilonu Güncelle"
       selection={`${shortDecimalText(controller.selectedKg)} kg`}
-      wheel={weightWheel(controller)}
+      wheel={weightWheel(controller.selectedKg, (kg) => controller.setSelectKg(kg))}
       onContinue={() => void save()}
     />
   );

@@ -3,7 +3,7 @@ import { shortDecimalText } from '../../shared/numberText';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { useSaveAndClose } from './pageResult';
 import { WheelUpdateLayout } from './WheelUpdateLayout';
-import { weightWheel } from './weightWheel';
+import { weightWheel } from '../../shared/widgets/weightWheel';
 
 export function ClientUpdateWeightPage() {
   const controller = useProvidedController(ClientUpdateWeightController);
@@ -12,7 +12,7 @@ export function ClientUpdateWeightPage() {
     <WheelUpdateLayout
       title="Kilonu Güncelle"
       selection={`${shortDecimalText(controller.selectedKg)} kg`}
-      wheel={weightWheel(controller)}
+      wheel={weightWheel(controller.selectedKg, (kg) => controller.setSelectKg(kg))}
       onContinue={() => void save()}
     />
   );

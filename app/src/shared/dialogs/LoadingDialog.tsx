@@ -19,6 +19,7 @@ export const LoadingDialog = {
       refusesBack: true,
       barrierColor: 'rgba(0,0,0,0.12)',
       label: 'Lütfen Bekleyiniz',
+      fullScreen: true,
     });
   },
 
