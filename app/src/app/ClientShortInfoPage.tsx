@@ -1,6 +1,6 @@
 import { DefaultAppBarWidget, PageScaffold } from '../shared/widgets';
 import { useAppTheme } from '../shared/theme';
-import { asText } from './routeArguments';
+import { asText } from '../core/navigation';
 import type { RoutePageProps } from './routeRow';
 
 /** A client's short information text, reachable through its route only. */

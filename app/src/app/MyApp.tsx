@@ -2,10 +2,9 @@ import { useEffect, useState, type PointerEvent } from 'react';
 import { ControllerScope, listenToBackButton, NavigationService, Navigator } from '../core/navigation';
 import { rootNavigation, startupValues } from '../core/startupValues';
 import { useController } from '../core/useController';
-import { ThemeProvider } from '../shared/theme';
+import { MainAppController, ThemeProvider } from '../shared/theme';
 import { blockingReason, openBlockingDialog, openConnectionDialog } from './appDialogs';
 import { ConnectionWatcher } from './connectionWatcher';
-import { MainAppController } from './MainAppController';
 import { getNavigationRoute } from './routeTable';
 import './app.css';
 

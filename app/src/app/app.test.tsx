@@ -12,7 +12,7 @@ import {
 import { locator } from '../core/serviceLocator';
 import { resetStartupValues, rootNavigation, startupValues } from '../core/startupValues';
 import { ConnectionWatcher } from './connectionWatcher';
-import { MainAppController, themeModeFromSetting } from './MainAppController';
+import { MainAppController, themeModeFromSetting } from '../shared/theme';
 import { MyApp } from './MyApp';
 
 const network = vi.hoisted(() => ({

@@ -8,7 +8,7 @@ export interface RoutePageProps {
 
 /** One row of the route table. */
 export interface RouteRow {
-  kind: 'material' | 'slide' | 'modal';
+  kind: 'material' | 'slide' | 'modal' | 'dialog';
   page: ComponentType<RoutePageProps>;
   /** Created from the argument when the page is first built; disposed when it leaves. */
   controller?: (argument: unknown) => ControllerBase;

@@ -9,14 +9,17 @@ import {
   navigationTiming,
   useProvidedController,
   type RouteSettings,
+  asInt,
+  asList,
+  asOptionalReal,
+  asText,
 } from '../core/navigation';
-import { asInt, asList, asOptionalReal, asText } from './routeArguments';
 import type { RouteRow } from './routeRow';
 import { DietServices } from '../api';
 import { locator } from '../core/serviceLocator';
 import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
 import { lazyPage } from './lazyPage';
-import { modalNavigation } from './modalNavigation';
+import { modalNavigation } from '../shared/modalNavigation';
 import { buildRoute, getNavigationRoute, routeTable } from './routeTable';
 
 const expectedRows = [
@@ -64,6 +67,7 @@ const expectedRows = [
   ['clientProfilePasswordPage', 'slide'],
   ['nutritionProfilePasswordPage', 'slide'],
   ['loginContractPage', 'modal'],
+  ['clientDietMenuDetailDialog', 'dialog'],
 ] as const;
 
 beforeAll(() => {
@@ -73,7 +77,7 @@ beforeAll(() => {
 afterEach(() => cleanup());
 
 describe('route table', () => {
-  it('lists the 44 routes in order, each with its kind', () => {
+  it('lists the routes in order, each with its kind', () => {
     expect(Object.entries(routeTable).map(([name, row]) => [name, row.kind])).toEqual(expectedRows);
   });
 
@@ -199,7 +203,7 @@ describe('modalNavigation', () => {
       <Navigator
         navigatorKey={NavigationService.instance.navigatorKey}
         initialRoute="home"
-        onGenerateRoute={() => buildRoute(rows.home!, { name: 'home' })}
+        onGenerateRoute={(s) => (s.name === 'home' ? buildRoute(rows.home!, s) : getNavigationRoute(s))}
       />,
     );
     let answer!: Promise<unknown>;

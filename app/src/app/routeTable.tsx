@@ -1,4 +1,15 @@
-import { SubNavigator, RouteManager, type PageRoute, type RouteSettings } from '../core/navigation';
+import type { ReactNode } from 'react';
+import {
+  asInt,
+  asList,
+  asOptionalReal,
+  asText,
+  asTextPair,
+  RouteManager,
+  SubNavigator,
+  type PageRoute,
+  type RouteSettings,
+} from '../core/navigation';
 import {
   ClientProfileAboutController,
   NutritionProfileAboutController,
@@ -20,15 +31,16 @@ import {
 import { SelectProfileIconController } from '../features/account/profileIcon/SelectProfileIconController';
 import { EmailConfirmationController } from '../features/account/register/EmailConfirmationController';
 import { RegisterController } from '../features/account/register/RegisterController';
+import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
 import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
 import { EmptyPage, placeholder } from './placeholders';
-import { asInt, asList, asOptionalReal, asText, asTextPair } from './routeArguments';
 import type { RouteRow } from './routeRow';
 
 // Only the login page is in the first bundle; every other page loads when its route first opens.
@@ -88,6 +100,10 @@ const NutritionsClientShortInfoPage = lazyPage(
   () => import('./ClientShortInfoPage'),
   'NutritionsClientShortInfoPage',
 );
+const ClientDietMenuDetailDialog = lazyPage(
+  () => import('../features/client-home/ClientDietMenuDetailDialog'),
+  'ClientDietMenuDetailDialog',
+);
 const ClientUpdateWeightPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWeightPage'),
   'ClientUpdateWeightPage',
@@ -117,7 +133,8 @@ const tab = (name: keyof typeof dashboardTabPages): RouteRow => ({
 /**
  * Every page of the app by route name. Registering a page is one line:
  *   loginPage: { kind: 'material', page: LoginPage, controller: () => new LoginController() },
- * with the argument converted strictly (routeArguments) where the controller takes it.
+ * with the argument converted strictly (routeArguments) where the controller takes it. The menu
+ * item dialog is a row too, so that every feature opens it by name (modalNavigation).
  */
 export const routeTable: Readonly<Record<string, RouteRow>> = {
   register: {
@@ -241,12 +258,19 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     page: account.LoginContractPage,
     controller: () => new LoginContractController(),
   },
+  [menuItemDialogRoute]: {
+    kind: 'dialog',
+    page: ClientDietMenuDetailDialog,
+    controller: (argument) => new ClientDietMenuDetailDialogController(asInt(argument)),
+  },
 };
 
 const routeOfKind = {
   material: RouteManager.getMaterialRoute,
   slide: RouteManager.getRoute,
   modal: RouteManager.getModalRoute,
+  dialog: (build: () => ReactNode, settings: RouteSettings, extra?: Pick<PageRoute, 'createController'>) =>
+    RouteManager.getDialogRoute(build, {}, extra, settings),
 } as const;
 
 /** The page route of a name and its argument, or null for a name the table does not list. */

@@ -8,3 +8,9 @@ export interface Configuration {
   /** The client of every HttpProvider. */
   httpClient: HttpClient;
 }
+
+/**
+ * The configuration in force, set by the framework manager at start-up. The framework's services
+ * read it here rather than from the manager, which registers them.
+ */
+export const frameworkConfiguration: { current?: Configuration } = {};

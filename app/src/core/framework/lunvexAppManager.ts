@@ -5,12 +5,14 @@ import { locator } from '../serviceLocator';
 import { ApplicationSettingService } from '../settings/applicationSettingService';
 import { SecureStorageService } from '../settings/secureStorageService';
 import { CookieManager } from '../transport/cookieManager';
-import type { Configuration } from './configuration';
+import { frameworkConfiguration, type Configuration } from './configuration';
 
 export class LunvexAppManager {
   static instance: LunvexAppManager | undefined;
 
-  private constructor(readonly configuration: Configuration) {}
+  private constructor(readonly configuration: Configuration) {
+    frameworkConfiguration.current = configuration;
+  }
 
   static async initialize(configuration: Configuration, projectName: string): Promise<void> {
     new NavigationService({ enableLogging: false });
@@ -29,5 +31,6 @@ export class LunvexAppManager {
   /** Forgets the instance; for tests and for a fresh start-up. */
   static reset(): void {
     LunvexAppManager.instance = undefined;
+    frameworkConfiguration.current = undefined;
   }
 }

@@ -31,3 +31,4 @@ export {
 } from './contexts';
 export { handleBack, listenToBackButton } from './backButton';
 export { showDialog, openDialog, type OpenDialog } from './showDialog';
+export { asInt, asText, asList, asOptionalReal, asTextPair } from './routeArguments';

@@ -36,7 +36,7 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 type Build = () => ReactNode;
 type Extra = Pick<PageRoute, 'createController'>;
 
-/** The three page route kinds used by the route table. */
+/** The route kinds: three for pages, one for dialogs. */
 export const RouteManager = {
   getRoute: (build: Build, settings: RouteSettings, extra?: Extra): PageRoute => ({
     ...extra,
@@ -56,9 +56,14 @@ export const RouteManager = {
     kind: 'material',
     build,
   }),
-  getDialogRoute: (build: Build, options: DialogOptions = {}, extra?: Extra): PageRoute => ({
+  getDialogRoute: (
+    build: Build,
+    options: DialogOptions = {},
+    extra?: Extra,
+    settings: RouteSettings = {},
+  ): PageRoute => ({
     ...extra,
-    settings: {},
+    settings,
     kind: 'dialog',
     build,
     dialog: { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)', ...options },

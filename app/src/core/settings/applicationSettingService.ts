@@ -1,13 +1,12 @@
 // The app settings asset; the app requires only that it holds a JSON object.
-import { LunvexAppManager } from '../framework/lunvexAppManager';
+import { frameworkConfiguration } from '../framework/configuration';
 import { Logging } from '../logging/logging';
 
 export class ApplicationSettingService {
   settings: Record<string, unknown> = {};
 
   async init(): Promise<void> {
-    const path =
-      LunvexAppManager.instance?.configuration.appSettingsPath ?? 'assets/configs/app_settings.json';
+    const path = frameworkConfiguration.current?.appSettingsPath ?? 'assets/configs/app_settings.json';
     try {
       const reply = await fetch(new URL(path, document.baseURI));
       if (!reply.ok) throw new Error(`${path}: ${reply.status}`);

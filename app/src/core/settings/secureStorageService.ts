@@ -1,6 +1,6 @@
 // Tokens in the platform's encrypted store. A store that cannot be read is wiped and starts
 // afresh when the configuration asks for it.
-import { LunvexAppManager } from '../framework/lunvexAppManager';
+import { frameworkConfiguration } from '../framework/configuration';
 import { createPlatformSecureStore, type SecureKeyValueStore } from './secureKeyValueStore';
 
 export class SecureStorageService {
@@ -10,7 +10,7 @@ export class SecureStorageService {
   constructor(readonly storage: SecureKeyValueStore = SecureStorageService.platformStore()) {}
 
   private get resetOnError(): boolean {
-    return LunvexAppManager.instance?.configuration.resetSecureStorageOnError ?? true;
+    return frameworkConfiguration.current?.resetSecureStorageOnError ?? true;
   }
 
   async addNewItemAsync(key: string, value: string): Promise<void> {

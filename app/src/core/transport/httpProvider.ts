@@ -1,5 +1,5 @@
 // Sends requests through the configured client and collects each reply's bytes.
-import { LunvexAppManager } from '../framework/lunvexAppManager';
+import { frameworkConfiguration } from '../framework/configuration';
 import { Logging } from '../logging/logging';
 import { createPlatformHttpClient, type HttpClient, type HttpRequest } from './httpClient';
 
@@ -38,8 +38,7 @@ export class HttpProvider {
   private readonly _client: HttpClient;
 
   constructor(client?: HttpClient) {
-    this._client =
-      client ?? LunvexAppManager.instance?.configuration.httpClient ?? createPlatformHttpClient();
+    this._client = client ?? frameworkConfiguration.current?.httpClient ?? createPlatformHttpClient();
   }
 
   async postAsync(url: string, headers: Record<string, string>, body: string): Promise<HttpReply> {

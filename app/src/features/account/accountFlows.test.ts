@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult, UserType } from '../../api';
-import { dialogs, settle, setUpKit, type Kit } from './accountTestKit';
+import { dialogs, settle, setUpKit, type Kit } from '../../testing/accountTestKit';
 import { callFailedText } from '../../shared/withLoadingDialog';
 import { ForgotPasswordChangePasswordController } from './forgotPassword/ForgotPasswordChangePasswordController';
 import { ForgotPasswordCheckCodeController } from './forgotPassword/ForgotPasswordCheckCodeController';
@@ -10,7 +10,9 @@ import { routeLoginResult } from './login/routeLoginResult';
 import { EmailConfirmationController } from './register/EmailConfirmationController';
 import { RegisterController } from './register/RegisterController';
 
-vi.mock('../../shared/dialogs', async () => (await import('./accountTestKit')).fakeDialogsModule());
+vi.mock('../../shared/dialogs', async () =>
+  (await import('../../testing/accountTestKit')).fakeDialogsModule(),
+);
 
 let kit: Kit;
 beforeEach(() => {

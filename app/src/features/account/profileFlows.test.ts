@@ -6,7 +6,7 @@ import {
   setCurrentLogin,
   type NutritionInformationModel,
 } from '../../api';
-import { dialogs, settle, setUpKit, type Kit } from './accountTestKit';
+import { dialogs, settle, setUpKit, type Kit } from '../../testing/accountTestKit';
 import { callFailedText } from '../../shared/withLoadingDialog';
 import { ClientProfileAboutController } from './about/ProfileAboutController';
 import { LoginContractController } from './contract/LoginContractController';
@@ -19,7 +19,9 @@ import {
 import { ClientProfileController, NutritionProfileController } from './profile/ProfileController';
 import { SelectProfileIconController } from './profileIcon/SelectProfileIconController';
 
-vi.mock('../../shared/dialogs', async () => (await import('./accountTestKit')).fakeDialogsModule());
+vi.mock('../../shared/dialogs', async () =>
+  (await import('../../testing/accountTestKit')).fakeDialogsModule(),
+);
 
 let kit: Kit;
 beforeEach(() => {

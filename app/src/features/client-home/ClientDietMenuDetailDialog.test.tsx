@@ -1,8 +1,9 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
-import { modalNavigation } from '../../app/modalNavigation';
-import { fakeServices, menuItem, ok } from './testFakes';
+import { navigationTiming } from '../../core/navigation';
+import { modalNavigation } from '../../shared/modalNavigation';
+import { renderAppNavigator } from '../../testing/appNavigator';
+import { fakeServices, menuItem, ok } from '../../testing/clientFakes';
 
 // Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -10,13 +11,7 @@ configure({ asyncUtilTimeout: 5000 });
 let services: ReturnType<typeof fakeServices>;
 
 function open() {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="home"
-      onGenerateRoute={(settings) => RouteManager.getMaterialRoute(() => <p>home</p>, settings)}
-    />,
-  );
+  renderAppNavigator();
   let result!: Promise<unknown>;
   act(() => void (result = modalNavigation([7])));
   return result;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
 import { ClientDietMenuDetailDialogController } from './ClientDietMenuDetailDialogController';
-import { fakeServices, menuItem, ok } from './testFakes';
+import { fakeServices, menuItem, ok } from '../../testing/clientFakes';
 
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {

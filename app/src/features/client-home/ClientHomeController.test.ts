@@ -3,7 +3,15 @@ import { ClientHomeController } from './ClientHomeController';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
 import { Logging } from '../../core/logging/logging';
 import { LoadingDialog } from '../../shared/dialogs';
-import { clientInfo, diet, dietDay, nutritionInfo, fakeServices, menuItem, ok } from './testFakes';
+import {
+  clientInfo,
+  diet,
+  dietDay,
+  nutritionInfo,
+  fakeServices,
+  menuItem,
+  ok,
+} from '../../testing/clientFakes';
 
 const DAY = 24 * 60 * 60 * 1000;
 let services: ReturnType<typeof fakeServices>;

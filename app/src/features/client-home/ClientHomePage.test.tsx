@@ -10,7 +10,15 @@ import {
 } from '../../core/navigation';
 import { ClientHomeController } from './ClientHomeController';
 import { ClientHomePage } from './ClientHomePage';
-import { clientInfo, diet, dietDay, fakeServices, menuItem, nutritionInfo, ok } from './testFakes';
+import {
+  clientInfo,
+  diet,
+  dietDay,
+  fakeServices,
+  menuItem,
+  nutritionInfo,
+  ok,
+} from '../../testing/clientFakes';
 
 // Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -12,7 +12,7 @@ import { useSectionLoad } from '../../shared/useSectionLoad';
 import { ChartWidget } from '../../shared/widgets/chart/ChartWidget';
 import { ClientDietInfoBoxWidget } from '../../shared/widgets/ClientDietInfoBoxWidget';
 import { DataSection } from '../../shared/widgets/DataSection';
-import { modalNavigation } from '../../app/modalNavigation';
+import { modalNavigation } from '../../shared/modalNavigation';
 import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget, LoadingAnimation } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../shared/dialogs';
 import { callFailedText } from '../../shared/withLoadingDialog';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
-import { fakeServices, ok } from '../client-home/testFakes';
+import { fakeServices, ok } from '../../testing/clientFakes';
 import { ClientUpdateTargetWeightController } from './ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController, WATER_OPTIONS } from './ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';

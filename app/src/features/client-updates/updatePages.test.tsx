@@ -4,7 +4,7 @@ import type { ControllerBase } from '../../core/controllerBase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey, navigationTiming, RouteManager } from '../../core/navigation';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
-import { fakeServices, ok } from '../client-home/testFakes';
+import { fakeServices, ok } from '../../testing/clientFakes';
 import { ClientUpdateWaterTodayController } from './ClientUpdateWaterTodayController';
 import { ClientUpdateWaterTodayPage } from './ClientUpdateWaterTodayPage';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';

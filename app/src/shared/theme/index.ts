@@ -12,6 +12,7 @@ export {
 } from './appStyles';
 export { AppTheme, brightnessOf, type ThemeData, type ThemeMode } from './appTheme';
 export { ThemeProvider, useAppTheme } from './ThemeProvider';
+export { MainAppController, themeModeFromSetting, selectedThemeKey } from './MainAppController';
 export { toStringTime, getDaysInBetween, datePatterns, formatTurkish, formatUsEnglish } from './dates';
 export {
   decimalFormatter,

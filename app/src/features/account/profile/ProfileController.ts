@@ -12,9 +12,9 @@ import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { LoadingDialog, PlatformSpesificAlertDialog } from '../../../shared/dialogs';
 import type { ThemeMode } from '../../../shared/theme';
+import { selectedThemeKey } from '../../../shared/theme/MainAppController';
 import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
-export const selectedThemeKey = 'selectedTheme';
 export const deactivateFailedText = 'Hata oluştu!';
 
 /** The app root's theme holder, which switches the whole app at once. */

@@ -1,9 +1,8 @@
 import { IonToggle } from '../../../shared/ionic/ionToggle';
 import type { ReactNode } from 'react';
-import { MainAppController } from '../../../app/MainAppController';
 import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { Icon } from '../../../shared/icons';
-import { useAppTheme } from '../../../shared/theme';
+import { MainAppController, useAppTheme } from '../../../shared/theme';
 import { PageScaffold, ProfileAvatar, ProfileItemWidget } from '../../../shared/widgets';
 import {
   ClientProfileController,

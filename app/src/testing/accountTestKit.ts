@@ -1,16 +1,10 @@
 // Test support for the account controllers: services faked in the locator, a recording root
 // navigator, collected snack bars and dialogs answered by the test.
 import { vi } from 'vitest';
-import {
-  CommonServices,
-  ContractServices,
-  IdentityServices,
-  SettingService,
-  setCurrentLogin,
-} from '../../api';
-import { NavigationService, NavigatorState, RouteManager } from '../../core/navigation';
-import { locator } from '../../core/serviceLocator';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
+import { CommonServices, ContractServices, IdentityServices, SettingService, setCurrentLogin } from '../api';
+import { NavigationService, NavigatorState, RouteManager } from '../core/navigation';
+import { locator } from '../core/serviceLocator';
+import { snackbarKey } from '../core/snackbar/snackbarService';
 
 export const dialogs = {
   opened: 0,

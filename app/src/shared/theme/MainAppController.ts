@@ -1,7 +1,7 @@
-import { SettingService } from '../api';
-import { ControllerBase } from '../core/controllerBase';
-import { locator } from '../core/serviceLocator';
-import type { ThemeMode } from '../shared/theme';
+import { SettingService } from '../../api';
+import { ControllerBase } from '../../core/controllerBase';
+import { locator } from '../../core/serviceLocator';
+import type { ThemeMode } from './appTheme';
 
 export const selectedThemeKey = 'selectedTheme';
 

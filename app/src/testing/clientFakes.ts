@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { locator } from '../../core/serviceLocator';
-import { LoadingDialog } from '../../shared/dialogs';
+import { locator } from '../core/serviceLocator';
+import { LoadingDialog } from '../shared/dialogs';
 import {
   ClientServices,
   DietServices,
@@ -10,7 +10,7 @@ import {
   type DietDayResponseModel,
   type DietResponseModel,
   type NutritionInformationModel,
-} from '../../api';
+} from '../api';
 
 export const ok = { Success: true, Message: '' };
 
