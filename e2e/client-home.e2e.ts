@@ -129,6 +129,7 @@ describe('client home', () => {
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
-    await page.getByText('500', { exact: true }).waitFor();
+    // The portion is added to the 1250 ml already drunk today.
+    await page.getByText('1750', { exact: true }).waitFor();
   });
 });

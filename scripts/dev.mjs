@@ -1,11 +1,11 @@
 // Hot-reloading app on Vite with the server behind its /api proxy.
 import { spawn } from 'node:child_process';
 import { ensureInstall, root } from './ensure-install.mjs';
-import { appBuildEnv, loadLocalSettings, serverEnv } from './local-settings.mjs';
+import { appBuildEnv, loadLocalSettings, serverEnv, withDefaults } from './local-settings.mjs';
 
 ensureInstall();
 const settings = loadLocalSettings();
-const env = { ...process.env, ...serverEnv(settings), ...appBuildEnv(settings) };
+const env = withDefaults({ ...serverEnv(settings), ...appBuildEnv(settings) });
 const children = [
   spawn('npm', ['run', '--silent', '-w', 'server', 'dev'], { cwd: root, stdio: 'inherit', env }),
   spawn('npm', ['run', '--silent', '-w', 'app', 'dev'], { cwd: root, stdio: 'inherit', env }),

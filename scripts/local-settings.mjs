@@ -36,3 +36,19 @@ export function serverEnv(settings) {
 export function appBuildEnv(settings) {
   return { VITE_DEVICE_SECRET: settings.deviceSecret };
 }
+
+/** The environment with `defaults` filled in where it leaves a setting unset or empty: the environment wins. */
+export function withDefaults(defaults, env = process.env) {
+  const merged = { ...env };
+  for (const [name, value] of Object.entries(defaults)) if (!merged[name]) merged[name] = value;
+  return merged;
+}
+
+/**
+ * The server's environment as the server and the operator commands read it: the environment, with
+ * the secrets of local-settings.json (when there is one) where it has none.
+ */
+export function serverEnvironment(env = process.env, path = file) {
+  if (!existsSync(path)) return env;
+  return withDefaults(serverEnv(JSON.parse(readFileSync(path, 'utf8'))), env);
+}

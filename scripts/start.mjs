@@ -1,13 +1,14 @@
 // Installs, builds the app, prepares the embedded database and serves everything.
 import { execSync, spawn } from 'node:child_process';
 import { ensureInstall, root } from './ensure-install.mjs';
-import { appBuildEnv, loadLocalSettings, serverEnv } from './local-settings.mjs';
+import { appBuildEnv, loadLocalSettings, serverEnv, withDefaults } from './local-settings.mjs';
 
 ensureInstall();
 const settings = loadLocalSettings();
-const env = { ...process.env, ...serverEnv(settings) };
+// A setting in the environment wins over the file's.
+const env = withDefaults(serverEnv(settings));
 
-execSync('npm run -w app build', { cwd: root, stdio: 'inherit', env: { ...process.env, ...appBuildEnv(settings) } });
+execSync('npm run -w app build', { cwd: root, stdio: 'inherit', env: withDefaults(appBuildEnv(settings)) });
 execSync('npm run --silent -w server migrate', { cwd: root, stdio: 'inherit', env });
 execSync('npm run --silent -w server seed', { cwd: root, stdio: 'inherit', env });
 

@@ -11,7 +11,7 @@ import { buildServer } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
-import { DEMO_PASSWORD, seedDemoAccounts } from '../src/db/seed/demoAccounts.js';
+import { DEMO_PASSWORD, seedDemoAccounts } from '../src/seed/demoAccounts.js';
 import { silentTransport } from '../src/domain/mailer.js';
 import { agent, CONNECTIONS, measure, request as send, SECONDS, type Result } from './load.js';
 

@@ -1,36 +1,44 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { extname } from 'node:path';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions, type RouteOptions } from 'fastify';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { deviceTokensOf } from './db/repositories/peopleRepository.js';
 import type { DomainContext } from './domain/context.js';
+import { EmailCodes } from './domain/emailCodes.js';
+import { badRequest, messages, tooManyTries } from './domain/errors.js';
 import { FcmSender, type FcmServiceAccount } from './domain/fcmSender.js';
 import { LiveStream } from './domain/liveStream.js';
+import { consoleTransport, createMailer, type Transport } from './domain/mailer.js';
 import { scheduleMealReminders } from './domain/mealReminders.js';
 import { Notifier } from './domain/notifier.js';
 import type { PushSender } from './domain/push.js';
-import { consoleTransport, createMailer, type Transport } from './domain/mailer.js';
-import { EmailCodes } from './domain/emailCodes.js';
 import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
 import { Envelope, callerBinding } from './http/envelope.js';
-import { ApiError, badRequest, describeError, messages } from './http/errors.js';
+import { describeError } from './http/errors.js';
 import { Routes, sendSealed } from './http/routes.js';
 import type { Services } from './http/services.js';
 import { Tokens } from './http/tokens.js';
+import { contentSecurityPolicy } from './http/securityHeaders.js';
 
 export interface ServerDeps {
   config: Config;
   db: Db;
-  logger?: boolean;
+  /** Fastify's logger settings (see `loggerOptions`); none unless given. */
+  logger?: FastifyServerOptions['logger'];
   /** Where mail goes after the outbox; the console unless given. */
   mailTransport?: Transport;
   /** The clock, for tests. */
   now?: () => number;
   /** Sends meal-time reminders on a timer (the running server; tests call them directly). */
   reminders?: boolean;
+  /** Sees every route as it is registered, for the check that no endpoint escapes the access rules. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -42,8 +50,10 @@ export async function buildServer({
   mailTransport = consoleTransport,
   now = Date.now,
   reminders = false,
+  onRoute,
 }: ServerDeps): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: BODY_LIMIT, trustProxy: config.trustProxy });
+  if (onRoute) app.addHook('onRoute', onRoute);
   const liveStream = new LiveStream();
   const senders: PushSender[] = [liveStream];
   if (config.fcmServiceAccountFile) {
@@ -51,21 +61,23 @@ export async function buildServer({
     senders.push(new FcmSender(account, (userId) => deviceTokensOf(db, userId)));
   }
   const clock = () => new Date(now());
+  const sessions = new Sessions(db, now);
   const domain: DomainContext = {
     db,
     now: clock,
-    notifier: new Notifier(db, senders, (e) => app.log.warn(e, 'push failed'), clock),
+    notifier: new Notifier(senders, (e) => app.log.warn({ err: e }, 'push failed'), clock),
+    sessions,
   };
   const services: Services = {
     config,
     db,
     envelope: new Envelope(config.envelopeKey, now),
     tokens: new Tokens(config.tokenKey, now),
-    mailer: createMailer(db, mailTransport),
+    mailer: createMailer(db, mailTransport, (e) => app.log.warn({ err: e }, 'mail not delivered')),
     domain,
     liveStream,
     codes: new EmailCodes(db, config.tokenKey, now),
-    sessions: new Sessions(db, now),
+    sessions,
     now,
   };
   app.addHook('onClose', () => services.envelope.close());
@@ -73,19 +85,33 @@ export async function buildServer({
     const stop = scheduleMealReminders(domain, {
       leadMinutes: config.mealReminderMinutes,
       intervalMs: 30_000,
-      onError: (e) => app.log.error(e, 'meal reminders failed'),
+      onError: (e) => app.log.error({ err: e }, 'meal reminders failed'),
     });
     app.addHook('onClose', async () => stop());
   }
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
+    // The server may well be reached over plain HTTP on a local network.
+    strictTransportSecurity: false,
+    xFrameOptions: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: () => new ApiError(429, messages.tooMany),
+    errorResponseBuilder: (_req, context) => tooManyTries(context.ttl / 1000, 'address'),
   });
 
   await app.register(
     async (api) => {
+      await api.register(cors, {
+        origin: config.corsOrigins,
+        methods: ['GET', 'POST'],
+        maxAge: 600,
+      });
       api.decorateRequest('caller', null);
       api.decorateRequest('record', null);
+      // Replies are for one caller at one moment: nothing on the way may keep them.
+      api.addHook('onRequest', async (_req, reply) => void reply.header('cache-control', 'no-store'));
       // Every body is JSON text whatever its content type says; unreadable JSON is bad input.
       api.removeAllContentTypeParsers();
       api.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
@@ -97,8 +123,9 @@ export async function buildServer({
         }
       });
       api.setErrorHandler((error, req, reply) => {
-        const { status, message } = describeError(error);
-        if (status >= 500) req.log.error(error);
+        const { status, message, retryAfter } = describeError(error);
+        if (status >= 500) req.log.error({ err: error }, 'request failed');
+        if (retryAfter) reply.header('retry-after', String(retryAfter));
         const binding = req.caller?.binding ?? callerBinding(req.headers.authorization);
         return sendSealed(reply.code(status), services, binding, { Success: false, Message: message });
       });
@@ -114,13 +141,28 @@ export async function buildServer({
   );
 
   if (existsSync(config.staticDir)) {
-    await app.register(fastifyStatic, { root: config.staticDir, wildcard: false });
-    // Client-side routes all load the app's page.
+    await app.register(fastifyStatic, {
+      root: config.staticDir,
+      wildcard: false,
+      // Built files carry their content's hash in their name; the page that names them must be fresh.
+      setHeaders: (res, path) =>
+        res.setHeader(
+          'cache-control',
+          path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+        ),
+    });
+    // The app's page routes load its page; a file that is not there (an old chunk asked for by a
+    // stale page, say) is a 404, never the page in its place.
     app.setNotFoundHandler((req, reply) =>
-      req.method === 'GET' && !req.url.startsWith('/api')
+      (req.method === 'GET' || req.method === 'HEAD') && isPageRoute(req.url)
         ? reply.sendFile('index.html')
         : reply.code(404).send(),
     );
   }
   return app;
+}
+
+function isPageRoute(url: string): boolean {
+  const path = url.split('?')[0]!;
+  return !/^\/(api|assets)(\/|$)/.test(path) && extname(path) === '';
 }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { serverEnvironment } from '../../scripts/local-settings.mjs';
 
 export interface Config {
   host: string;
@@ -18,6 +19,25 @@ export interface Config {
   fcmServiceAccountFile: string | undefined;
   /** How many minutes before a diet item's time its reminder goes out. */
   mealReminderMinutes: number;
+  /** Log a line for every request; errors and warnings are always logged. */
+  logRequests: boolean;
+  /** Origins other than the server's own whose pages may call the API (the Android build's WebView). */
+  corsOrigins: string[];
+}
+
+/** The Capacitor Android build's WebView serves the app from this origin. */
+export const ANDROID_APP_ORIGINS = ['https://localhost'];
+
+function origins(value: string | undefined): string[] {
+  if (!value) return ANDROID_APP_ORIGINS;
+  const list = value
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  for (const o of list)
+    if (!/^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/i.test(o))
+      throw new Error(`Setting CORS_ORIGINS: "${o}" is not an origin such as https://app.example.`);
+  return list;
 }
 
 function required(env: NodeJS.ProcessEnv, name: string): string {
@@ -58,5 +78,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: env.MAIL_FROM ?? 'Kelva <no-reply@kelva.invalid>',
     fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
     mealReminderMinutes: minutes(env.MEAL_REMINDER_MINUTES ?? '30', 'MEAL_REMINDER_MINUTES'),
+    logRequests: env.LOG_REQUESTS === '1',
+    corsOrigins: origins(env.CORS_ORIGINS),
   };
 }
+
+/** The settings of the server and the operator commands: the environment, then local-settings.json. */
+export const loadServerConfig = () => loadConfig(serverEnvironment());

@@ -1,17 +1,18 @@
 import { buildServer } from './app.js';
-import { loadConfig } from './config.js';
+import { loadServerConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
-import { presentDemoLogins } from './db/seed/seed.js';
+import { loggerOptions } from './logging.js';
+import { presentDemoLogins } from './seed/seed.js';
 import { mailTransportFor } from './domain/smtp.js';
 
-const config = loadConfig();
+const config = loadServerConfig();
 const db = openDatabase(config);
 await migrateToLatest(db);
 const app = await buildServer({
   config,
   db,
-  logger: process.env.LOG_REQUESTS === '1',
+  logger: loggerOptions({ requests: config.logRequests }),
   mailTransport: mailTransportFor(config),
   reminders: true,
 });

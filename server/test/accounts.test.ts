@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commands } from '../src/cli/commands.js';
-import { DEMO_PASSWORD, seedDemoAccounts, type DemoAccounts } from '../src/db/seed/demoAccounts.js';
+import { DEMO_PASSWORD, seedDemoAccounts, type DemoAccounts } from '../src/seed/demoAccounts.js';
 import { findUserByEmail } from '../src/db/repositories/users.js';
 import { login, page, startTestServer, type TestServer } from './support.js';
 
@@ -406,7 +406,7 @@ describe('signed-in account', () => {
 });
 
 describe('rate limits', () => {
-  it('stops repeated logins to one account with an enciphered 429', async () => {
+  it('locks an account after repeated logins with an enciphered 429 that says when to try again', async () => {
     const device = await s.device();
     const answers = [];
     for (let i = 0; i < 21; i++)
@@ -414,9 +414,34 @@ describe('rate limits', () => {
         await s.call('Account/Login', { username: 'hedef@kelva.demo', password: `x${i}` }, device),
       );
     expect(answers.slice(0, 20).every((a) => a.status === 200)).toBe(true);
-    expect(answers.at(-1)).toEqual({
-      status: 429,
-      json: { Success: false, Message: expect.stringMatching(/Çok fazla/) },
+    const locked = answers.at(-1)!;
+    expect(locked.status).toBe(429);
+    expect(locked.json).toEqual({
+      Success: false,
+      Message: 'Bu hesap için çok fazla deneme yapıldı. Lütfen 10 dakika sonra tekrar deneyin.',
     });
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(9 * 60);
+    expect(Number(locked.headers['retry-after'])).toBeLessThanOrEqual(10 * 60);
+  });
+
+  it('limits one address with a 429 that says when to try again', async () => {
+    const from = { remoteAddress: '2001:db8::1' };
+    const answers = [];
+    for (let i = 0; i < 61; i++)
+      answers.push(
+        await s.call(
+          'Account/AuthenticateDevice',
+          { ...page, Username: 'android', Password: 'x' },
+          undefined,
+          from,
+        ),
+      );
+    expect(answers.slice(0, 60).every((a) => a.status === 200)).toBe(true);
+    const limited = answers.at(-1)!;
+    expect(limited.status).toBe(429);
+    expect(limited.json.Message).toMatch(
+      /^Bu bağlantıdan çok fazla istek geldi\. Lütfen (1 dakika|\d+ saniye) sonra tekrar deneyin\.$/,
+    );
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
   });
 });

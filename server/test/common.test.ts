@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commands } from '../src/cli/commands.js';
-import { currentAppVersionCode, seed } from '../src/db/seed/seed.js';
+import { currentAppVersionCode, seed } from '../src/seed/seed.js';
 import { startTestServer, type TestServer } from './support.js';
 
 let s: TestServer;

@@ -1,3 +1,4 @@
+import { Sessions } from '../src/domain/sessions.js';
 import { Tokens } from '../src/http/tokens.js';
 import { addDays, localDate } from '../src/domain/calendar.js';
 import type { TestServer } from './support.js';
@@ -5,11 +6,12 @@ import type { TestServer } from './support.js';
 export interface Person {
   id: number;
   token: string;
+  sessionId: number;
 }
 
 let seq = 0;
 
-/** Adds a user straight to the store and signs an access token for them. */
+/** Adds a user straight to the store, opens a session and signs an access token for it. */
 export async function addUser(
   s: TestServer,
   kind: 'nutrition' | 'client',
@@ -35,8 +37,9 @@ export async function addUser(
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  const { token } = await new Tokens(s.config.tokenKey).access(id, 0);
-  return { id, token };
+  const session = await new Sessions(s.db).open(id);
+  const { token } = await new Tokens(s.config.tokenKey).access(id, session.id);
+  return { id, token, sessionId: session.id };
 }
 
 /** A nutritionist with one client, and a second pair that must not reach the first. */
@@ -132,7 +135,10 @@ export async function snapshot(s: TestServer) {
   return rows;
 }
 
-/** The fixture the access and input tests share: a diet with items, a recipe, a weight and a questionnaire. */
+/**
+ * The fixture the access and input tests share: a diet with items, a recipe, a weight and a
+ * questionnaire, and a device token.
+ */
 export async function practiceWithRecords(s: TestServer) {
   const p = await twoPractices(s);
   const diet = await createDiet(s, p.nutrition, p.client);
@@ -151,7 +157,7 @@ export async function practiceWithRecords(s: TestServer) {
   ).id;
   await s.call('Client/InsertClientWeight', { ...page, ClientId: p.client.id, Weight: 79.5 }, p.client.token);
   await s.call('Client/CompletedRegisterForm', { ...page, ...registerForm(p.client.id) }, p.client.token);
-  return { ...p, diet, menu, recipeId };
+  return { ...p, diet, menu, recipeId, device: await s.device() };
 }
 
 export const registerForm = (clientId: number) => ({

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dietRequest, item, page, practiceWithRecords, registerForm, type Person } from './dietSupport.js';
+import { dietRequest, item, page, practiceWithRecords } from './dietSupport.js';
+import { MALFORMED_CASES, routeOf, type Fixture } from './routeTables.js';
 import { startTestServer, type TestServer } from './support.js';
 
 let s: TestServer;
-let f: Awaited<ReturnType<typeof practiceWithRecords>>;
+let f: Fixture;
 beforeAll(async () => {
   s = await startTestServer();
   f = await practiceWithRecords(s);
@@ -50,50 +51,6 @@ const BAD_VALUES: unknown[] = [
   '24:00',
 ];
 
-// Destructive endpoints come last so that a body that happens to be valid cannot spoil the others.
-const endpoints: [string, Person | (() => Person), () => Record<string, unknown>][] = [
-  ['Diet/GetDietByDietId', () => f.client, () => ({ DietId: f.diet.Id })],
-  ['Diet/GetDietByClientId', () => f.nutrition, () => ({ ClientId: f.client.id })],
-  ['Diet/GetDietDaysOfLastActiveDiet', () => f.client, () => ({ ClientId: f.client.id })],
-  ['Diet/GetDietDayMenuById', () => f.client, () => ({ Id: f.menu.Id })],
-  ['Diet/InsertDiet', () => f.nutrition, () => dietRequest(f.nutrition.id, f.client.id, 2)],
-  [
-    'Diet/UpdateDiet',
-    () => f.nutrition,
-    () => {
-      const r = dietRequest(f.nutrition.id, f.client.id, 3);
-      return { ...r, Id: f.diet.Id, DietDay: r.DietDay.map((d, i) => ({ ...d, Id: f.diet.DietDay[i]!.Id })) };
-    },
-  ],
-  ['Diet/UpdateDietStatus', () => f.nutrition, () => ({ DietId: f.diet.Id, DietStatusCode: 1 })],
-  ['Diet/UpdateMenu', () => f.nutrition, () => ({ Id: f.menu.Id, ...item('09:00', 'Kahvaltı') })],
-  ['Diet/AssignCommentToMenu', () => f.client, () => ({ DietDayMenuId: f.menu.Id, ClientComment: 'iyi' })],
-  ['Diet/UpdateDietDayWater', () => f.client, () => ({ DrinkingWaterToday: 1000 })],
-  ['Diet/DownloadDietPdf', () => f.nutrition, () => ({ DietId: f.diet.Id })],
-  ['Client/GetWeightListByClientId', () => f.client, () => ({ ClientId: f.client.id })],
-  ['Client/InsertClientWeight', () => f.client, () => ({ ClientId: f.client.id, Weight: 78.5 })],
-  ['Client/UpdateClientTargetWeight', () => f.client, () => ({ ClientId: f.client.id, Weight: 70 })],
-  ['Client/CompletedRegisterForm', () => f.client, () => registerForm(f.client.id)],
-  ['Client/GetClientRegisterForm', () => f.nutrition, () => ({ ClientId: f.client.id })],
-  ['Nutrition/GetMyClientList', () => f.nutrition, () => ({ NutritionId: f.nutrition.id })],
-  ['Nutrition/GetMyClient', () => f.nutrition, () => ({ ClientId: f.client.id })],
-  ['Recipe/GetRecipeByNutritionId', () => f.client, () => ({ NutritionId: f.nutrition.id })],
-  [
-    'Recipe/InsertRecipe',
-    () => f.nutrition,
-    () => ({ NutritionId: f.nutrition.id, RecipeTitle: 'a', RecipeDescription: 'b' }),
-  ],
-  [
-    'Recipe/UpdateRecipe',
-    () => f.nutrition,
-    () => ({ Id: f.recipeId, Title: 'a', Description: 'b', Visible: true }),
-  ],
-  ['Notification/GetNotificationList', () => f.client, () => ({})],
-  ['Recipe/DeleteRecipe', () => f.nutrition, () => ({ Id: f.recipeId })],
-  ['Diet/DeleteDiet', () => f.nutrition, () => ({ DietId: f.diet.Id })],
-  ['Client/DeleteClient', () => f.nutrition, () => ({ Id: f.client.id })],
-];
-
 describe('numbers beyond the integer columns', () => {
   it.each([
     [
@@ -108,6 +65,8 @@ describe('numbers beyond the integer columns', () => {
     expect(status).toBe(400);
   });
 });
+
+let calls = 0;
 
 // The fuzz pass runs last: a mutated body that is still valid may delete the client.
 describe('malformed bodies', () => {
@@ -163,23 +122,29 @@ describe('malformed bodies', () => {
     expect(json.Message).toEqual(expect.stringMatching(/[a-zçğıöşü]/i));
   });
 
-  it.each(endpoints)('%s answers every malformed body with a 4xx, never a 500', async (path, who, record) => {
-    const caller = typeof who === 'function' ? who() : who;
-    const valid = { ...page, ...record() };
-    const statuses = new Map<number, number>();
-    for (const at of paths(valid)) {
-      for (const bad of BAD_VALUES) {
-        const { status, json } = await s.call(path, mutate(valid, at, bad), caller.token);
-        statuses.set(status, (statuses.get(status) ?? 0) + 1);
-        if (status !== 200) {
-          expect([400, 401, 403, 404], `${path} ${at.join('.')} = ${String(bad).slice(0, 20)}`).toContain(
-            status,
-          );
-          expect(json.Success).toBe(false);
+  it.each(MALFORMED_CASES)(
+    '%s answers every malformed body with a 4xx, never a 500',
+    async (key, bearer, record) => {
+      const { path } = routeOf(key);
+      const valid = { ...page, ...record(f) };
+      const statuses = new Map<number, number>();
+      for (const at of paths(valid)) {
+        for (const bad of BAD_VALUES) {
+          // Each call from an address of its own, so that the per-address limits stay out of the way.
+          const remoteAddress = `2001:db8::${(++calls).toString(16)}`;
+          const { status, json } = await s.call(path, mutate(valid, at, bad), bearer(f), { remoteAddress });
+          statuses.set(status, (statuses.get(status) ?? 0) + 1);
+          if (status !== 200) {
+            expect(
+              [400, 401, 403, 404, 429],
+              `${path} ${at.join('.')} = ${String(bad).slice(0, 20)}`,
+            ).toContain(status);
+            expect(json.Success).toBe(false);
+          }
         }
       }
-    }
-    // Some replacements are still valid (a null comment, a dropped page key); most are not.
-    expect(statuses.get(400)).toBeGreaterThan(0);
-  });
+      // Some replacements are still valid (a null comment, a dropped page key); most are not.
+      expect(statuses.get(400)).toBeGreaterThan(0);
+    },
+  );
 });

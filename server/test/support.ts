@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { KyselyPlugin } from 'kysely';
 import pg from 'pg';
-import { buildServer } from '../src/app.js';
+import { buildServer, type ServerDeps } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { openDatabase, type Db } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -57,10 +58,17 @@ export interface Answer {
   status: number;
   /** The deciphered reply (or error body). */
   json: Record<string, unknown>;
+  headers: Record<string, unknown>;
+}
+
+export interface CallOptions {
+  /** The caller's address, for the per-address limits. */
+  remoteAddress?: string;
 }
 
 export interface TestServer {
   app: FastifyInstance;
+  /** The database as it is, without the server's plugins. */
   db: Db;
   config: Config;
   /** Mail sent so far, oldest first. */
@@ -70,9 +78,9 @@ export interface TestServer {
   encrypt(record: unknown, token?: string): Promise<string>;
   decrypt(cipher: string, token?: string): Promise<{ status: number; json: Record<string, unknown> }>;
   /** The three steps of an enveloped call, as the app makes them. */
-  call(path: string, record: unknown, token?: string): Promise<Answer>;
+  call(path: string, record: unknown, token?: string, options?: CallOptions): Promise<Answer>;
   /** A plain GET and its deciphering. */
-  get(path: string, token?: string): Promise<Answer>;
+  get(path: string, token?: string, options?: CallOptions): Promise<Answer>;
   /** A device token, as the app's device login step gets it. */
   device(): Promise<string>;
   close(): Promise<void>;
@@ -83,18 +91,31 @@ export const headers = (token?: string) => ({
   ...(token ? { authorization: `Bearer ${token}` } : {}),
 });
 
-export async function startTestServer(): Promise<TestServer> {
+export interface TestServerOptions {
+  /** Plugins on the server's database (to make its writes fail, say). */
+  plugins?: KyselyPlugin[];
+  logger?: ServerDeps['logger'];
+  onRoute?: ServerDeps['onRoute'];
+}
+
+export async function startTestServer({
+  plugins = [],
+  logger,
+  onRoute,
+}: TestServerOptions = {}): Promise<TestServer> {
   const { config, db, drop } = await freshDatabase();
   let offset = 0;
   const mail: Mail[] = [];
   const app = await buildServer({
     config,
-    db,
+    db: plugins.reduce((d, p) => d.withPlugin(p), db),
+    logger,
+    onRoute,
     now: () => Date.now() + offset,
     mailTransport: async (m) => void mail.push(m),
   });
-  const post = (path: string, body: string, token?: string) =>
-    app.inject({ method: 'POST', url: `/api/${path}`, headers: headers(token), payload: body });
+  const post = (path: string, body: string, token?: string, options: CallOptions = {}) =>
+    app.inject({ method: 'POST', url: `/api/${path}`, headers: headers(token), payload: body, ...options });
   const server: TestServer = {
     app,
     db,
@@ -112,16 +133,21 @@ export async function startTestServer(): Promise<TestServer> {
       const json = res.statusCode === 200 ? (JSON.parse(res.body) as Record<string, unknown>) : {};
       return { status: res.statusCode, json };
     },
-    async call(path, record, token) {
+    async call(path, record, token, options) {
       const cipher = await server.encrypt(record, token);
-      const res = await post(path, JSON.stringify(cipher), token);
+      const res = await post(path, JSON.stringify(cipher), token, options);
       const { json } = await server.decrypt(res.body, token);
-      return { status: res.statusCode, json };
+      return { status: res.statusCode, json, headers: res.headers };
     },
-    async get(path, token) {
-      const res = await app.inject({ method: 'GET', url: `/api/${path}`, headers: headers(token) });
+    async get(path, token, options) {
+      const res = await app.inject({
+        method: 'GET',
+        url: `/api/${path}`,
+        headers: headers(token),
+        ...options,
+      });
       const { json } = await server.decrypt(res.body, token);
-      return { status: res.statusCode, json };
+      return { status: res.statusCode, json, headers: res.headers };
     },
     async device() {
       const { json } = await server.call('Account/AuthenticateDevice', {

@@ -4,6 +4,7 @@ import {
   NutritionProfileController,
 } from '../features/account/profile/ProfileController';
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
+import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
 import { lazyPage } from './lazyPage';
 import { tabPlaceholder } from './placeholders';
 
@@ -13,7 +14,8 @@ const profilePage = (name: 'ClientProfilePage' | 'NutritionProfilePage') =>
 /** Root page and controller of every dashboard tab; registering a tab page is one line here. */
 export const dashboardTabPages: DashboardTabPages = {
   nutritionHomePage: {
-    page: lazyPage(() => import('./NutritionHomePlaceholder'), 'NutritionHomePlaceholder'),
+    page: lazyPage(() => import('../features/nutrition-home/NutritionHomePage'), 'NutritionHomePage'),
+    controller: () => new NutritionHomeController(),
   },
   nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },

@@ -1,4 +1,4 @@
-import { loadConfig } from '../config.js';
+import { loadServerConfig } from '../config.js';
 import { openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { UsageError, commands, usage } from './commands.js';
@@ -11,7 +11,7 @@ if (!command) {
   process.exit(name ? 1 : 0);
 }
 
-const db = openDatabase(loadConfig());
+const db = openDatabase(loadServerConfig());
 try {
   await migrateToLatest(db);
   for (const line of await command.run(db, args)) console.log(line);

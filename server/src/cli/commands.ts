@@ -1,9 +1,10 @@
 import type { Db } from '../db/database.js';
 import { listVersions, setAppSetting, setVersion } from '../db/repositories/appInfo.js';
 import { findUserByEmail, updateUser } from '../db/repositories/users.js';
-import { hashPassword, passwordProblem } from '../domain/passwords.js';
+import { hashPassword, passwordProblem, setPassword } from '../domain/passwords.js';
 import { Sessions } from '../domain/sessions.js';
-import { USER_TYPE } from '../domain/userTypes.js';
+import { transaction } from '../domain/work.js';
+import { USER_TYPE } from '../db/accountTables.js';
 
 export interface Command {
   usage: string;
@@ -119,8 +120,9 @@ export const commands: Record<string, Command> = {
       const password = arg(args, 1, 'password');
       const problem = passwordProblem(password);
       if (problem) throw new UsageError(problem);
-      await updateUser(db, user.id, { password_hash: await hashPassword(password) });
-      await new Sessions(db).revokeAll(user.id);
+      const hash = await hashPassword(password);
+      // The running server refuses the ended sessions' tokens at its next request.
+      await transaction(db, (work) => setPassword(work, new Sessions(db), user.id, hash));
       return [`password of ${user.email} set`];
     },
   },

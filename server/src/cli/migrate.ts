@@ -1,8 +1,8 @@
-import { loadConfig } from '../config.js';
+import { loadServerConfig } from '../config.js';
 import { openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 
-const db = openDatabase(loadConfig());
+const db = openDatabase(loadServerConfig());
 await migrateToLatest(db);
 await db.destroy();
 console.log('Database is up to date.');

@@ -1,9 +1,9 @@
-import { loadConfig } from '../config.js';
+import { loadServerConfig } from '../config.js';
 import { openDatabase } from '../db/database.js';
-import { seed } from '../db/seed/seed.js';
+import { seed } from '../seed/seed.js';
 
 // Demo accounts go into the embedded database only, or into PostgreSQL when asked for.
-const config = loadConfig();
+const config = loadServerConfig();
 const db = openDatabase(config);
 try {
   const demo = await seed(db, { demo: !config.databaseUrl || process.env.KELVA_SEED_DEMO === '1' });

@@ -1,5 +1,8 @@
 import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
 
+/** Codes of the "user_type" column, which are also the wire's "UserType" / "UserTypeCode". */
+export const USER_TYPE = { nutrition: 101, client: 102 } as const;
+
 /** Flags are stored as 0/1 and times as ISO 8601 texts (UTC) on both engines. */
 export interface UsersTable {
   id: Generated<number>;

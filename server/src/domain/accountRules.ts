@@ -1,3 +1,5 @@
+import { WEIGHT_KG, weight } from './inputs.js';
+
 /** Checks shared by registration and profile updates; each returns a Turkish refusal or null. */
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
@@ -10,10 +12,10 @@ export function nameProblem(name: string, surname: string): string | null {
   return name.trim() && surname.trim() ? null : 'İsim ve soyisim boş bırakılamaz.';
 }
 
-export function weightProblem(...weights: (number | null | undefined)[]): string | null {
-  return weights.every((w) => w === null || w === undefined || (w > 0 && w < 500))
+export function weightProblem(...weights: number[]): string | null {
+  return weights.every((w) => weight.safeParse(w).success)
     ? null
-    : 'Kilo 0 ile 500 arasında olmalıdır.';
+    : `Kilo ${WEIGHT_KG.min} ile ${WEIGHT_KG.max} kg arasında olmalıdır.`;
 }
 
 export const EMAIL_TAKEN = 'Bu e-posta adresi zaten kayıtlı.';

@@ -2,17 +2,14 @@ import { z } from 'zod';
 import * as repo from '../db/repositories/clientRecordRepository.js';
 import { deactivateDietsOf } from '../db/repositories/dietRepository.js';
 import * as people from '../db/repositories/peopleRepository.js';
-import { asClient, asNutrition, reachableClient } from './access.js';
+import { asClient, asNutrition, reachableClient, type Actor } from './access.js';
 import type { DomainContext } from './context.js';
-import { id } from './inputs.js';
+import { id, text, weight } from './inputs.js';
 import { notificationTexts } from './notificationKinds.js';
-import type { Actor } from './people.js';
-
-/** Kilograms a person can plausibly weigh. */
-export const weight = z.number().min(1).max(500);
+import { transaction } from './work.js';
 
 const code = (max: number) => z.int().min(0).max(max).nullable().optional().default(null);
-const answer = z.string().max(4000).nullable().optional().default(null);
+const answer = text(4000).nullable().optional().default(null);
 
 export const registerFormInput = z.object({
   ClientId: id,
@@ -44,9 +41,9 @@ export async function weightsOf(ctx: DomainContext, actor: Actor, clientId: numb
 export async function addWeight(ctx: DomainContext, actor: Actor, clientId: number, kg: number) {
   asClient(actor);
   await reachableClient(ctx, actor, clientId);
-  await ctx.db.transaction().execute(async (trx) => {
-    await repo.insertWeight(trx, clientId, kg, ctx.now());
-    await people.setClientWeights(trx, clientId, { current_weight: kg }, ctx.now());
+  await transaction(ctx.db, async ({ db }) => {
+    await repo.insertWeight(db, clientId, kg, ctx.now());
+    await people.setClientWeights(db, clientId, { current_weight: kg }, ctx.now());
   });
 }
 
@@ -59,8 +56,8 @@ export async function setTargetWeight(ctx: DomainContext, actor: Actor, clientId
 export async function completeRegisterForm(ctx: DomainContext, actor: Actor, form: RegisterFormInput) {
   const client = asClient(actor);
   await reachableClient(ctx, actor, form.ClientId);
-  await ctx.db.transaction().execute(async (trx) => {
-    await repo.saveRegisterForm(trx, {
+  await transaction(ctx.db, async (work) => {
+    await repo.saveRegisterForm(work.db, {
       client_id: form.ClientId,
       personal_info: form.ClientPersonalInfo,
       diet_type_code: form.DietTypeCode,
@@ -80,13 +77,13 @@ export async function completeRegisterForm(ctx: DomainContext, actor: Actor, for
       comment: form.ClientComment,
       inserted_at: ctx.now().toISOString(),
     });
-    await people.setProcessCompleted(trx, form.ClientId, ctx.now());
-  });
-  await ctx.notifier.notify({
-    userId: client.nutritionId,
-    kind: 'ClientProcessCompleted',
-    data: client.clientId,
-    ...notificationTexts.questionnaireDone(`${client.name} ${client.surname}`),
+    await people.setProcessCompleted(work.db, form.ClientId, ctx.now());
+    await ctx.notifier.notify(work, {
+      userId: client.nutritionId,
+      kind: 'ClientProcessCompleted',
+      data: client.clientId,
+      ...notificationTexts.questionnaireDone(`${client.name} ${client.surname}`),
+    });
   });
 }
 
@@ -95,12 +92,13 @@ export async function registerFormOf(ctx: DomainContext, actor: Actor, clientId:
   return repo.registerFormOf(ctx.db, clientId);
 }
 
-/** The client can no longer sign in; their diets are switched off and their records kept. */
+/** The client can no longer sign in and is signed out; their diets are switched off and their records kept. */
 export async function deleteClient(ctx: DomainContext, actor: Actor, clientId: number) {
   asNutrition(actor);
   await reachableClient(ctx, actor, clientId);
-  await ctx.db.transaction().execute(async (trx) => {
-    await deactivateDietsOf(trx, clientId);
-    await people.markClientDeleted(trx, clientId, ctx.now());
+  await transaction(ctx.db, async (work) => {
+    await deactivateDietsOf(work.db, clientId);
+    await people.markClientDeleted(work.db, clientId, ctx.now());
+    await ctx.sessions.revokeAll(work, clientId);
   });
 }

@@ -1,14 +1,23 @@
 import * as repo from '../db/repositories/dietRepository.js';
-import { recipesOf } from '../db/repositories/recipeRepository.js';
-import { asClient, asNutrition, reachableClient, reachableDiet, reachableMenu } from './access.js';
+import { clientNames } from '../db/repositories/peopleRepository.js';
+import {
+  asClient,
+  asNutrition,
+  ownDays,
+  ownPractice,
+  ownRecipes,
+  reachableClient,
+  reachableDiet,
+  reachableMenu,
+  type Actor,
+} from './access.js';
 import { localDate } from './calendar.js';
 import type { DomainContext } from './context.js';
-import type { DietPlanInput } from './dietInput.js';
+import { DAILY_WATER_CEILING, type DietPlanInput, type MenuChangeInput } from './dietInput.js';
 import { dietPlanProblem } from './dietPlan.js';
-import { forbidden, invalid } from './errors.js';
+import { invalid } from './errors.js';
 import { notificationTexts } from './notificationKinds.js';
-import { clientNames } from '../db/repositories/peopleRepository.js';
-import type { Actor } from './people.js';
+import { transaction } from './work.js';
 
 const fullName = (p: { name: string; surname: string }) => `${p.name} ${p.surname}`;
 
@@ -34,48 +43,45 @@ export async function menuById(ctx: DomainContext, actor: Actor, menuId: number)
 
 /** Shared checks of a diet that is written: the writer, the client, the dates and the recipes. */
 async function checkPlan(ctx: DomainContext, actor: Actor, plan: DietPlanInput) {
-  const nutrition = asNutrition(actor);
-  if (plan.Diet.NutritionId !== nutrition.nutritionId) throw forbidden();
+  ownPractice(asNutrition(actor), plan.Diet.NutritionId);
   await reachableClient(ctx, actor, plan.Diet.ClientId);
   const problem = dietPlanProblem(plan);
   if (problem) throw invalid(problem);
-  const linked = new Set(
-    plan.DietDay.flatMap((d) => d.DietDayMenu.flatMap((m) => (m.RecipeId ? [m.RecipeId] : []))),
-  );
-  if (linked.size) {
-    const own = new Set((await recipesOf(ctx.db, nutrition.nutritionId, false)).map((r) => r.id));
-    if ([...linked].some((id) => !own.has(id))) throw forbidden();
-  }
-  return nutrition;
+  const linked = plan.DietDay.flatMap((d) => d.DietDayMenu.flatMap((m) => (m.RecipeId ? [m.RecipeId] : [])));
+  await ownRecipes(ctx, actor, [...new Set(linked)]);
 }
 
 export async function insertDiet(ctx: DomainContext, actor: Actor, plan: DietPlanInput) {
   await checkPlan(ctx, actor, plan);
   if (plan.DietDay.some((d) => d.Id !== null)) throw invalid('Yeni bir diyetin günleri kimlik taşımaz.');
-  const dietId = await ctx.db
-    .transaction()
-    .execute((trx) => repo.insertDiet(trx, plan.Diet, plan.DietDay, ctx.now()));
-  await ctx.notifier.notify({
-    userId: plan.Diet.ClientId,
-    kind: 'NutritionCreateNewDiet',
-    data: dietId,
-    ...notificationTexts.newDiet(plan.Diet.DietTitle),
+  return transaction(ctx.db, async (work) => {
+    const dietId = await repo.insertDiet(work.db, plan.Diet, plan.DietDay, ctx.now());
+    await ctx.notifier.notify(work, {
+      userId: plan.Diet.ClientId,
+      kind: 'NutritionCreateNewDiet',
+      data: dietId,
+      ...notificationTexts.newDiet(plan.Diet.DietTitle),
+    });
+    return dietId;
   });
-  return dietId;
 }
 
 export async function updateDiet(ctx: DomainContext, actor: Actor, dietId: number, plan: DietPlanInput) {
   const diet = await reachableDiet(ctx, actor, dietId);
   await checkPlan(ctx, actor, plan);
   if (plan.Diet.ClientId !== diet.client_id) throw invalid('Diyetin danışanı değiştirilemez.');
-  const own = new Set(await repo.dayIdsOfDiet(ctx.db, dietId));
-  if (plan.DietDay.some((d) => d.Id !== null && !own.has(d.Id))) throw forbidden();
-  await ctx.db.transaction().execute((trx) => repo.replaceDiet(trx, dietId, plan.Diet, plan.DietDay));
-  await ctx.notifier.notify({
-    userId: diet.client_id,
-    kind: 'NutritionUpdateDiet',
-    data: dietId,
-    ...notificationTexts.dietUpdated(plan.Diet.DietTitle),
+  ownDays(
+    await repo.dayIdsOfDiet(ctx.db, dietId),
+    plan.DietDay.map((d) => d.Id),
+  );
+  await transaction(ctx.db, async (work) => {
+    await repo.replaceDiet(work.db, dietId, plan.Diet, plan.DietDay);
+    await ctx.notifier.notify(work, {
+      userId: diet.client_id,
+      kind: 'NutritionUpdateDiet',
+      data: dietId,
+      ...notificationTexts.dietUpdated(plan.Diet.DietTitle),
+    });
   });
 }
 
@@ -92,34 +98,29 @@ export async function deleteDiet(ctx: DomainContext, actor: Actor, dietId: numbe
 }
 
 /** A nutritionist changes every field of the item; a client only its completion mark. */
-export async function updateMenu(ctx: DomainContext, actor: Actor, menuId: number, change: repo.MenuChange) {
+export async function updateMenu(ctx: DomainContext, actor: Actor, menuId: number, change: MenuChangeInput) {
   const menu = await reachableMenu(ctx, actor, menuId);
   if (actor.role === 'nutrition') return repo.updateMenu(ctx.db, menuId, change);
 
-  const ticked = change.IsCompleted && !menu.is_completed;
-  await repo.updateMenu(ctx.db, menuId, {
-    IsCompleted: change.IsCompleted,
-    DietMenuTitle: menu.title,
-    DietMenuDesc: menu.description,
-    DietMenuTime: menu.menu_time,
-    DietItemType: menu.item_type,
-  });
-  if (!ticked) return;
-  await ctx.notifier.notify({
-    userId: actor.nutritionId,
-    kind: 'ClientNewMenuUpdate',
-    data: menu.diet_id,
-    ...notificationTexts.menuTicked(fullName(actor), menu.title),
-  });
-  if (await repo.dietFullyCompleted(ctx.db, menu.diet_id)) {
-    const diet = (await repo.findDiet(ctx.db, menu.diet_id))!;
-    await ctx.notifier.notify({
+  await transaction(ctx.db, async (work) => {
+    // Only the first tick of an item tells the nutritionist, however many the client sends.
+    const ticked = await repo.setMenuCompleted(work.db, menuId, change.IsCompleted);
+    if (!ticked) return;
+    await ctx.notifier.notify(work, {
+      userId: actor.nutritionId,
+      kind: 'ClientNewMenuUpdate',
+      data: menu.diet_id,
+      ...notificationTexts.menuTicked(fullName(actor), menu.title),
+    });
+    if (!(await repo.dietFullyCompleted(work.db, menu.diet_id))) return;
+    const diet = (await repo.findDiet(work.db, menu.diet_id))!;
+    await ctx.notifier.notify(work, {
       userId: actor.nutritionId,
       kind: 'ClientCompletedDiet',
       data: menu.diet_id,
       ...notificationTexts.dietCompleted(fullName(actor), diet.title),
     });
-  }
+  });
 }
 
 export async function commentOnMenu(
@@ -131,28 +132,31 @@ export async function commentOnMenu(
   const client = asClient(actor);
   const menu = await reachableMenu(ctx, actor, menuId);
   const text = comment?.trim() ? comment.trim() : null;
-  await repo.setMenuComment(ctx.db, menuId, text);
-  if (text === null) return;
-  await ctx.notifier.notify({
-    userId: client.nutritionId,
-    kind: 'ClientNewComment',
-    data: client.clientId,
-    ...notificationTexts.newComment(fullName(client), menu.title),
+  await transaction(ctx.db, async (work) => {
+    await repo.setMenuComment(work.db, menuId, text);
+    if (text === null) return;
+    await ctx.notifier.notify(work, {
+      userId: client.nutritionId,
+      kind: 'ClientNewComment',
+      data: client.clientId,
+      ...notificationTexts.newComment(fullName(client), menu.title),
+    });
   });
 }
 
-/** Records today's water on the caller's current diet day; false when there is no such day. */
-export async function setTodaysWater(
+export type WaterResult = 'added' | 'noDay' | 'overCeiling';
+
+/** Adds a portion to today's water on the caller's current diet day, up to the daily ceiling. */
+export async function addTodaysWater(
   ctx: DomainContext,
   actor: Actor,
   millilitres: number,
-): Promise<boolean> {
+): Promise<WaterResult> {
   const client = asClient(actor);
   const diet = await repo.lastActiveDiet(ctx.db, client.clientId);
   const day = diet && (await repo.dayOfDiet(ctx.db, diet.id, localDate(ctx.now())));
-  if (!day) return false;
-  await repo.setDayWater(ctx.db, day.id, millilitres);
-  return true;
+  if (!day) return 'noDay';
+  return (await repo.addDayWater(ctx.db, day.id, millilitres, DAILY_WATER_CEILING)) ? 'added' : 'overCeiling';
 }
 
 export async function todaysChecks(ctx: DomainContext, actor: Actor) {

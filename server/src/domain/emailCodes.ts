@@ -1,5 +1,6 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import type { Work } from './work.js';
 
 export type CodePurpose = 'confirm' | 'reset';
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
@@ -15,29 +16,27 @@ export class EmailCodes {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** A fresh code; earlier unused codes of the same purpose stop working. */
-  async issue(userId: number, purpose: CodePurpose): Promise<string> {
+  /** A fresh code, written with the operation that sends it; earlier unused codes of the same purpose stop working. */
+  async issue({ db }: Work, userId: number, purpose: CodePurpose): Promise<string> {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const now = new Date(this.now());
-    await this.db.transaction().execute(async (tx) => {
-      await tx
-        .updateTable('email_codes')
-        .set({ used_at: now.toISOString() })
-        .where('user_id', '=', userId)
-        .where('purpose', '=', purpose)
-        .where('used_at', 'is', null)
-        .execute();
-      await tx
-        .insertInto('email_codes')
-        .values({
-          user_id: userId,
-          purpose,
-          code_hash: this.hash(code),
-          expires_at: new Date(now.getTime() + CODE_MINUTES * 60_000).toISOString(),
-          created_at: now.toISOString(),
-        })
-        .execute();
-    });
+    await db
+      .updateTable('email_codes')
+      .set({ used_at: now.toISOString() })
+      .where('user_id', '=', userId)
+      .where('purpose', '=', purpose)
+      .where('used_at', 'is', null)
+      .execute();
+    await db
+      .insertInto('email_codes')
+      .values({
+        user_id: userId,
+        purpose,
+        code_hash: this.hash(code),
+        expires_at: new Date(now.getTime() + CODE_MINUTES * 60_000).toISOString(),
+        created_at: now.toISOString(),
+      })
+      .execute();
     return code;
   }
 
@@ -47,15 +46,24 @@ export class EmailCodes {
     return !!row && row.expires_at > new Date(this.now()).toISOString() && row.failed_tries < CODE_MAX_WRONG;
   }
 
-  /** Checks a code; a wrong one counts against the limit. With `consume` a right one is used up. */
-  async check(userId: number, purpose: CodePurpose, code: string, consume: boolean): Promise<CodeCheck> {
-    const row = await this.current(userId, purpose);
+  /**
+   * Checks a code; a wrong one counts against the limit. With `consume` a right one is used up, in
+   * the operation's transaction when one is given.
+   */
+  async check(
+    userId: number,
+    purpose: CodePurpose,
+    code: string,
+    consume: boolean,
+    db: Db = this.db,
+  ): Promise<CodeCheck> {
+    const row = await this.current(userId, purpose, db);
     const nowIso = new Date(this.now()).toISOString();
     if (!row || row.expires_at <= nowIso) return 'expired';
     if (row.failed_tries >= CODE_MAX_WRONG) return 'locked';
     const given = Buffer.from(this.hash(code.trim()), 'hex');
     if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-      await this.db
+      await db
         .updateTable('email_codes')
         .set((eb) => ({ failed_tries: eb('failed_tries', '+', 1) }))
         .where('id', '=', row.id)
@@ -64,7 +72,7 @@ export class EmailCodes {
     }
     if (!consume) return 'ok';
     // Only one of two racing uses wins.
-    const used = await this.db
+    const used = await db
       .updateTable('email_codes')
       .set({ used_at: nowIso })
       .where('id', '=', row.id)
@@ -73,8 +81,8 @@ export class EmailCodes {
     return used.numUpdatedRows === 1n ? 'ok' : 'expired';
   }
 
-  private current(userId: number, purpose: CodePurpose) {
-    return this.db
+  private current(userId: number, purpose: CodePurpose, db: Db = this.db) {
+    return db
       .selectFrom('email_codes')
       .selectAll()
       .where('user_id', '=', userId)

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import type { Work } from './work.js';
 
 export interface Mail {
   to: string;
@@ -9,14 +10,32 @@ export interface Mail {
 export type Transport = (mail: Mail) => Promise<void>;
 
 export interface Mailer {
-  send(mail: Mail): Promise<void>;
+  /** Puts the message in the outbox with the operation's writes; it is delivered once they are committed. */
+  send(work: Work, mail: Mail): Promise<void>;
 }
 
-/** Every message goes to the outbox first, then to the transport (SMTP, or the console when none is set). */
-export function createMailer(db: Db, transport: Transport): Mailer {
+/**
+ * Every message goes to the outbox first, then to the transport (SMTP, or the console when none is
+ * set). A failed delivery keeps the message in the outbox with its error and is reported.
+ */
+export function createMailer(db: Db, transport: Transport, onError: (error: unknown) => void): Mailer {
+  const deliver = async (id: number, mail: Mail) => {
+    let error: string | null = null;
+    try {
+      await transport(mail);
+    } catch (e) {
+      error = e instanceof Error ? e.message : String(e);
+      onError(e);
+    }
+    await db
+      .updateTable('outbox')
+      .set(error ? { error } : { sent_at: new Date().toISOString() })
+      .where('id', '=', id)
+      .execute();
+  };
   return {
-    async send(mail) {
-      const row = await db
+    async send(work, mail) {
+      const row = await work.db
         .insertInto('outbox')
         .values({
           recipient: mail.to,
@@ -26,18 +45,7 @@ export function createMailer(db: Db, transport: Transport): Mailer {
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      let error: string | null = null;
-      try {
-        await transport(mail);
-      } catch (e) {
-        // The message stays in the outbox; a failed delivery must not fail the request.
-        error = e instanceof Error ? e.message : String(e);
-      }
-      await db
-        .updateTable('outbox')
-        .set(error ? { error } : { sent_at: new Date().toISOString() })
-        .where('id', '=', row.id)
-        .execute();
+      work.afterCommit(() => void deliver(row.id, mail).catch(onError));
     },
   };
 }

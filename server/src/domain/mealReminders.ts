@@ -2,6 +2,7 @@ import { claimReminder, menusOn } from '../db/repositories/dietRepository.js';
 import { localDate, localMinutes, minutesOf } from './calendar.js';
 import type { DomainContext } from './context.js';
 import { notificationTexts } from './notificationKinds.js';
+import { transaction } from './work.js';
 
 /**
  * Reminds each client of today's items of their active diets once, within the lead time before
@@ -16,14 +17,18 @@ export async function sendMealReminders(ctx: DomainContext, leadMinutes: number)
   });
   let sent = 0;
   for (const menu of due) {
-    if (!(await claimReminder(ctx.db, menu.id, now))) continue;
-    await ctx.notifier.notify({
-      userId: menu.client_id,
-      kind: 'MealTimeApproaching',
-      data: menu.id,
-      ...notificationTexts.mealTime(menu.title, menu.menu_time, menu.item_type === 2),
+    // The claim and the notification are one: a failed notification leaves the reminder to the next round.
+    const claimed = await transaction(ctx.db, async (work) => {
+      if (!(await claimReminder(work.db, menu.id, now))) return false;
+      await ctx.notifier.notify(work, {
+        userId: menu.client_id,
+        kind: 'MealTimeApproaching',
+        data: menu.id,
+        ...notificationTexts.mealTime(menu.title, menu.menu_time, menu.item_type === 2),
+      });
+      return true;
     });
-    sent++;
+    if (claimed) sent++;
   }
   return sent;
 }

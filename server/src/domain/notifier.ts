@@ -1,19 +1,21 @@
-import type { Db } from '../db/database.js';
-import { insertNotification, type NotificationRow } from '../db/repositories/notificationRepository.js';
+import { insertNotification } from '../db/repositories/notificationRepository.js';
 import type { NotificationDraft } from './notificationKinds.js';
 import type { PushSender } from './push.js';
+import type { Work } from './work.js';
 
-/** Records a notification for its receiver and pushes it to every sender; a failed push loses nothing. */
+/**
+ * Records a notification for its receiver with the operation's writes, and pushes it to every
+ * sender once they are committed; a failed push loses nothing.
+ */
 export class Notifier {
   constructor(
-    private readonly db: Db,
     private readonly senders: PushSender[],
     private readonly onPushError: (error: unknown) => void = () => {},
     private readonly clock: () => Date = () => new Date(),
   ) {}
 
-  async notify(draft: NotificationDraft): Promise<NotificationRow> {
-    const row = await insertNotification(this.db, {
+  async notify(work: Work, draft: NotificationDraft): Promise<void> {
+    await insertNotification(work.db, {
       user_id: draft.userId,
       kind: draft.kind,
       title: draft.title,
@@ -28,7 +30,8 @@ export class Notifier {
       body: draft.description,
       data: { kind: draft.kind, id: String(draft.data) },
     };
-    for (const sender of this.senders) sender.send(message).catch(this.onPushError);
-    return row;
+    work.afterCommit(() => {
+      for (const sender of this.senders) sender.send(message).catch(this.onPushError);
+    });
   }
 }

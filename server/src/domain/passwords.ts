@@ -1,4 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { updateUser } from '../db/repositories/users.js';
+import type { Sessions } from './sessions.js';
+import type { Work } from './work.js';
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -45,4 +48,19 @@ export function passwordProblem(password: string): string | null {
   if (password.length < PASSWORD_MIN) return `Şifre en az ${PASSWORD_MIN} karakter olmalıdır.`;
   if (password.length > PASSWORD_MAX) return `Şifre en fazla ${PASSWORD_MAX} karakter olabilir.`;
   return null;
+}
+
+/**
+ * Stores a new password hash and ends the account's sessions, all or all but `keep`, with the
+ * operation's other writes. The hash is made beforehand: it is slow, and a transaction waits for nothing.
+ */
+export async function setPassword(
+  work: Work,
+  sessions: Sessions,
+  userId: number,
+  hash: string,
+  keep?: number,
+) {
+  await updateUser(work.db, userId, { password_hash: hash });
+  await sessions.revokeAll(work, userId, keep);
 }

@@ -1,12 +1,15 @@
 import * as repo from '../db/repositories/recipeRepository.js';
-import { ownRecipe } from './access.js';
+import { asNutrition, ownPractice, ownRecipe, type Actor } from './access.js';
 import type { DomainContext } from './context.js';
-import { forbidden } from './errors.js';
-import type { Actor } from './people.js';
+import { text } from './inputs.js';
+import { transaction } from './work.js';
+
+export const recipeTitle = text(200).trim().min(1);
+export const recipeText = text(10_000).trim().min(1);
 
 /** A nutritionist sees all their recipes; their clients only the visible ones. */
 export async function recipesOf(ctx: DomainContext, actor: Actor, nutritionId: number) {
-  if (actor.nutritionId !== nutritionId) throw forbidden();
+  ownPractice(actor, nutritionId);
   return repo.recipesOf(ctx.db, nutritionId, actor.role === 'client');
 }
 
@@ -17,7 +20,7 @@ export async function addRecipe(
   title: string,
   text: string,
 ) {
-  if (actor.role !== 'nutrition' || actor.nutritionId !== nutritionId) throw forbidden();
+  ownPractice(asNutrition(actor), nutritionId);
   return repo.insertRecipe(ctx.db, nutritionId, title, text, ctx.now());
 }
 
@@ -32,5 +35,5 @@ export async function changeRecipe(
 
 export async function removeRecipe(ctx: DomainContext, actor: Actor, recipeId: number) {
   await ownRecipe(ctx, actor, recipeId);
-  await ctx.db.transaction().execute((trx) => repo.deleteRecipe(trx, recipeId));
+  await transaction(ctx.db, ({ db }) => repo.deleteRecipe(db, recipeId));
 }

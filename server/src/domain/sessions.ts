@@ -1,22 +1,30 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { User } from '../db/accountTables.js';
 import type { Db } from '../db/database.js';
+import { SessionEnds } from './sessionEnds.js';
+import type { Work } from './work.js';
 
 export const REFRESH_DAYS = 30;
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** Refresh tokens: random, stored as a hash, valid until they expire or are revoked. */
+/**
+ * Sessions: a refresh token, random and stored as a hash, valid until it expires or is revoked.
+ * The access tokens signed for a session name it, and are refused from the moment it ends.
+ */
 export class Sessions {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    readonly ended: SessionEnds = new SessionEnds(),
   ) {}
 
-  async open(userId: number): Promise<{ id: number; token: string; expires: string }> {
+  /** A new session; `db` is the operation's transaction when it opens one with other writes. */
+  async open(userId: number, db: Db = this.db): Promise<{ id: number; token: string; expires: string }> {
     const token = randomBytes(32).toString('base64url');
     const now = this.now();
     const expires = new Date(now + REFRESH_DAYS * 86_400_000).toISOString();
-    const row = await this.db
+    const row = await db
       .insertInto('refresh_tokens')
       .values({
         user_id: userId,
@@ -39,14 +47,29 @@ export class Sessions {
       .executeTakeFirst();
   }
 
-  /** Ends every session of the user, or all but one. */
-  async revokeAll(userId: number, keepId?: number): Promise<void> {
-    let q = this.db
+  /** The user of an access token, while its session stands and the account is neither closed nor deleted. */
+  signedInUser(userId: number, sessionId: number): Promise<User | undefined> {
+    return this.db
+      .selectFrom('users')
+      .innerJoin('refresh_tokens as s', 's.user_id', 'users.id')
+      .selectAll('users')
+      .where('users.id', '=', userId)
+      .where('s.id', '=', sessionId)
+      .where('s.revoked_at', 'is', null)
+      .where('users.passive', '=', 0)
+      .where('users.deleted_at', 'is', null)
+      .executeTakeFirst();
+  }
+
+  /** Ends every session of the user, or all but `keep`, with the operation's other writes. */
+  async revokeAll(work: Work, userId: number, keep?: number): Promise<void> {
+    let q = work.db
       .updateTable('refresh_tokens')
       .set({ revoked_at: new Date(this.now()).toISOString() })
       .where('user_id', '=', userId)
       .where('revoked_at', 'is', null);
-    if (keepId !== undefined) q = q.where('id', '<>', keepId);
+    if (keep !== undefined) q = q.where('id', '<>', keep);
     await q.execute();
+    work.afterCommit(() => this.ended.announce({ userId, keep }));
   }
 }

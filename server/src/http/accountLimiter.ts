@@ -9,8 +9,8 @@ export class AccountLimiter {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Counts a request; false when the key has used up its window. */
-  take(key: string, limit: Limit): boolean {
+  /** Counts a request; when the key has used up its window, the milliseconds until it opens again, else 0. */
+  take(key: string, limit: Limit): number {
     const now = this.now();
     if (this.windows.size > 10_000) this.prune(now);
     let w = this.windows.get(key);
@@ -19,7 +19,7 @@ export class AccountLimiter {
       this.windows.set(key, w);
     }
     w.count += 1;
-    return w.count <= limit.max;
+    return w.count <= limit.max ? 0 : w.resetAt - now;
   }
 
   private prune(now: number) {

@@ -17,7 +17,7 @@ import { registerVersionRoutes } from './versionRoutes.js';
 
 /** Every backend controller's routes; a new route module is added here. */
 export function registerApi(routes: Routes, api: FastifyInstance) {
-  registerEnvelopeRoutes(api, routes.services);
+  registerEnvelopeRoutes(routes);
   registerDeviceRoutes(routes);
   registerSessionRoutes(routes);
   registerRegistrationRoutes(routes);

@@ -1,15 +1,14 @@
+import { actorOf } from '../domain/access.js';
 import * as records from '../domain/clientRecords.js';
-import { id } from '../domain/inputs.js';
-import { actorOf } from '../domain/people.js';
+import { id, requestModel, weight } from '../domain/inputs.js';
 import { registerFormRecord, weightRecord } from './records/clientRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
-import { requestModel } from './wire.js';
 
 /** Controller "Client". */
 export function registerClientRoutes(routes: Routes) {
   const ctx = routes.services.domain;
-  const weightChange = requestModel({ ClientId: id, Weight: records.weight });
+  const weightChange = requestModel({ ClientId: id, Weight: weight });
 
   routes.enveloped(
     'Client/GetWeightListByClientId',

@@ -2,15 +2,14 @@ import { z } from 'zod';
 import { findClient } from '../db/repositories/peopleRepository.js';
 import * as diets from '../domain/diets.js';
 import { localDate } from '../domain/calendar.js';
-import { dietPlanInput, itemType, menuTime, water } from '../domain/dietInput.js';
-import { id } from '../domain/inputs.js';
-import { actorOf } from '../domain/people.js';
+import { actorOf } from '../domain/access.js';
+import { DAILY_WATER_CEILING, dietPlanInput, menuChangeInput, waterPortion } from '../domain/dietInput.js';
+import { id, requestModel, text } from '../domain/inputs.js';
 import { renderDietReport } from '../domain/dietReport.js';
 import { dietRecord, menuRecord, todayCheckRecord } from './records/dietRecords.js';
 import { ok, refuse } from './replies.js';
 import { ReplyCache } from './replyCache.js';
 import type { Routes } from './routes.js';
-import { requestModel } from './wire.js';
 
 /** Controller "Diet". */
 export function registerDietRoutes(routes: Routes) {
@@ -88,14 +87,7 @@ export function registerDietRoutes(routes: Routes) {
     'Diet/UpdateMenu',
     {
       access: 'user',
-      body: requestModel({
-        Id: id,
-        IsCompleted: z.boolean(),
-        DietMenuTitle: z.string().max(200),
-        DietMenuDesc: z.string().max(4000),
-        DietMenuTime: menuTime,
-        DietItemType: itemType,
-      }),
+      body: requestModel({ Id: id, ...menuChangeInput.shape }),
     },
     async ({ body, user }) => {
       await diets.updateMenu(ctx, actorOf(user), body.Id, body);
@@ -107,7 +99,7 @@ export function registerDietRoutes(routes: Routes) {
     'Diet/AssignCommentToMenu',
     {
       access: 'client',
-      body: requestModel({ DietDayMenuId: id, ClientComment: z.string().max(2000).nullable().optional() }),
+      body: requestModel({ DietDayMenuId: id, ClientComment: text(2000).nullable().optional() }),
     },
     async ({ body, user }) => {
       await diets.commentOnMenu(ctx, actorOf(user), body.DietDayMenuId, body.ClientComment ?? null);
@@ -115,13 +107,17 @@ export function registerDietRoutes(routes: Routes) {
     },
   );
 
+  // "DrinkingWaterToday" is the portion the client drank, added to today's total.
+  const waterAnswers = {
+    added: ok({}, 'Su tüketiminiz kaydedildi.'),
+    noDay: refuse('Bugün için aktif bir diyet gününüz bulunmuyor.'),
+    overCeiling: refuse(`Bir günde en fazla ${DAILY_WATER_CEILING / 1000} litre su kaydedilebilir.`),
+  };
   routes.enveloped(
     'Diet/UpdateDietDayWater',
-    { access: 'client', body: requestModel({ DrinkingWaterToday: water }) },
+    { access: 'client', body: requestModel({ DrinkingWaterToday: waterPortion }) },
     async ({ body, user }) =>
-      (await diets.setTodaysWater(ctx, actorOf(user), body.DrinkingWaterToday))
-        ? ok({}, 'Su tüketiminiz kaydedildi.')
-        : refuse('Bugün için aktif bir diyet gününüz bulunmuyor.'),
+      waterAnswers[await diets.addTodaysWater(ctx, actorOf(user), body.DrinkingWaterToday)],
   );
 
   // The nutritionist's home screen asks for this whenever it is shown, and it grows with every client.

@@ -15,9 +15,14 @@ const KIND_BYTE: Record<EnvelopeKind, number> = { request: 1, reply: 2 };
 const LARGE_REPLY = 64 * 1024;
 export const ENVELOPE_TTL_SECONDS = 5 * 60;
 
+/** The token of an "Authorization: Bearer …" header. */
+export function bearer(authorization: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')?.[1];
+}
+
 /** Who a ciphertext belongs to: a digest of the bearer token as sent, or the anonymous caller. */
 export function callerBinding(authorization: string | undefined): Buffer {
-  const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')?.[1];
+  const token = bearer(authorization);
   return createHash('sha256')
     .update(token ? `bearer:${token}` : 'anonymous')
     .digest();

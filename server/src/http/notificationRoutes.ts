@@ -1,35 +1,35 @@
 import type { FastifyInstance } from 'fastify';
 import { notificationPage } from '../db/repositories/notificationRepository.js';
-import { pageNumber } from '../domain/inputs.js';
-import { authenticate } from './auth.js';
+import { requestModel } from '../domain/inputs.js';
+import { ends } from '../domain/sessionEnds.js';
 import { notificationRecord } from './records/clientRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
-import { requestModel } from './wire.js';
 
 const HEARTBEAT_MS = 25_000;
 
 /** Controller "Notification", and the live stream that browsers without push messaging listen to. */
 export function registerNotificationRoutes(routes: Routes, api: FastifyInstance) {
-  const { services } = routes;
-  const { db } = services.domain;
+  const { domain, liveStream, sessions } = routes.services;
 
   routes.enveloped(
     'Notification/GetNotificationList',
-    { access: 'user', body: requestModel({ PageNumber: pageNumber }) },
+    { access: 'user', body: requestModel({}) },
     async ({ body, user }) => {
-      const page = await notificationPage(db, user.id, body.PageNumber, body.PageSize);
+      const page = await notificationPage(domain.db, user.id, body.PageNumber, body.PageSize);
       return ok({ Notifications: page.map(notificationRecord) });
     },
   );
 
   // Server-sent events, one "notification" event per message: {"title", "body", "data": {"kind", "id"}}.
+  // The stream closes when its session ends: at once when this process hears of it, otherwise at
+  // the next heartbeat, which reads the session again.
   const open = new Set<() => void>();
   api.addHook('onClose', async () => {
     for (const end of open) end();
   });
-  api.get('/Notification/Stream', async (req, reply) => {
-    const { user } = await authenticate(req, 'user', services);
+  routes.custom('GET', 'Notification/Stream', { access: 'user' }, async ({ user, caller, req }, reply) => {
+    const sessionId = caller.sessionId!;
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -39,16 +39,24 @@ export function registerNotificationRoutes(routes: Routes, api: FastifyInstance)
       'x-accel-buffering': 'no',
     });
     res.write(': connected\n\n');
-    const unsubscribe = services.liveStream.subscribe(user!.id, (m) => {
+    const unsubscribe = liveStream.subscribe(user.id, (m) => {
       res.write(
         `event: notification\ndata: ${JSON.stringify({ title: m.title, body: m.body, data: m.data })}\n\n`,
       );
     });
-    const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
+    const stopListening = sessions.ended.listen((e) => {
+      if (ends(e, user.id, sessionId)) end();
+    });
+    const heartbeat = setInterval(() => {
+      void sessions
+        .signedInUser(user.id, sessionId)
+        .then((still) => (still ? res.write(': ping\n\n') : end()), end);
+    }, HEARTBEAT_MS);
     const end = () => {
+      if (!open.delete(end)) return;
       clearInterval(heartbeat);
       unsubscribe();
-      open.delete(end);
+      stopListening();
       res.end();
     };
     open.add(end);

@@ -1,12 +1,10 @@
-import { findClient, findNutritionist, clientPage } from '../db/repositories/peopleRepository.js';
-import { asClient, reachableClient } from '../domain/access.js';
-import { id, pageNumber } from '../domain/inputs.js';
-import { actorOf } from '../domain/people.js';
-import { forbidden } from './errors.js';
+import { clientPage, findNutritionist } from '../db/repositories/peopleRepository.js';
+import { actorOf, asClient, asNutrition, ownPractice, reachableClient } from '../domain/access.js';
+import { forbidden } from '../domain/errors.js';
+import { id, requestModel } from '../domain/inputs.js';
 import { clientInformation, nutritionInformation } from '../domain/userRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
-import { requestModel } from './wire.js';
 
 /** Controller "Nutrition". */
 export function registerNutritionRoutes(routes: Routes) {
@@ -14,9 +12,9 @@ export function registerNutritionRoutes(routes: Routes) {
 
   routes.enveloped(
     'Nutrition/GetMyClientList',
-    { access: 'nutritionist', body: requestModel({ PageNumber: pageNumber, NutritionId: id }) },
+    { access: 'nutritionist', body: requestModel({ NutritionId: id }) },
     async ({ body, user }) => {
-      if (body.NutritionId !== user.id) throw forbidden();
+      ownPractice(asNutrition(actorOf(user)), body.NutritionId);
       const page = await clientPage(ctx.db, user.id, body.PageNumber, body.PageSize);
       return ok({ ClientList: page.map(clientInformation) });
     },
@@ -26,8 +24,7 @@ export function registerNutritionRoutes(routes: Routes) {
     'Nutrition/GetMyClient',
     { access: 'nutritionist', body: requestModel({ ClientId: id }) },
     async ({ body, user }) => {
-      await reachableClient(ctx, actorOf(user), body.ClientId);
-      return ok({ Client: clientInformation((await findClient(ctx.db, body.ClientId))!) });
+      return ok({ Client: clientInformation(await reachableClient(ctx, actorOf(user), body.ClientId)) });
     },
   );
 

@@ -1,14 +1,12 @@
 import { z } from 'zod';
-import { id } from '../domain/inputs.js';
-import { actorOf } from '../domain/people.js';
+import { actorOf } from '../domain/access.js';
+import { id, requestModel } from '../domain/inputs.js';
 import * as recipes from '../domain/recipes.js';
 import { recipeRecord } from './records/clientRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
-import { requestModel } from './wire.js';
 
-const title = z.string().trim().min(1).max(200);
-const description = z.string().trim().min(1).max(10_000);
+const { recipeTitle: title, recipeText: description } = recipes;
 
 /** Controller "Recipe". */
 export function registerRecipeRoutes(routes: Routes) {

@@ -7,9 +7,9 @@ import type {
 } from 'fastify';
 import type { z } from 'zod';
 import type { User } from '../db/accountTables.js';
+import { badRequest, messages, tooManyTries } from '../domain/errors.js';
 import { authenticate, type Access, type Caller } from './auth.js';
 import { AccountLimiter } from './accountLimiter.js';
-import { ApiError, badRequest, messages } from './errors.js';
 import type { ReplyRecord } from './replies.js';
 import { SerializedReply } from './replyCache.js';
 import type { Services } from './services.js';
@@ -35,7 +35,9 @@ import type { Services } from './services.js';
  * GET without a request record. Both answer the handler's record as bare ciphertext. Bad input,
  * missing or bad tokens and wrong roles never reach the handler: they are answered 400/401/403 with
  * an enciphered {"Success": false, "Message"}. Throw `ApiError` for such statuses; business
- * refusals are `refuse(...)` with status 200.
+ * refusals are `refuse(...)` with status 200. `custom` is for the few routes that answer in their
+ * own way (the envelope's own steps, the event stream); their callers are checked the same way.
+ * Every route of the backend is registered through one of the three.
  */
 export interface Call<A extends Access, B> {
   body: B;
@@ -69,6 +71,7 @@ export interface PlainOptions<A extends Access> {
 }
 
 type Handler<A extends Access, B> = (call: Call<A, B>) => Promise<ReplyRecord | SerializedReply>;
+type CustomHandler<A extends Access> = (call: Call<A, unknown>, reply: FastifyReply) => Promise<unknown>;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -126,19 +129,34 @@ export class Routes {
     });
   }
 
+  custom<A extends Access>(
+    method: 'GET' | 'POST',
+    path: string,
+    options: { access: A },
+    handler: CustomHandler<A>,
+  ): void {
+    this.api.route({
+      method,
+      url: `/${path}`,
+      preValidation: async (req) => {
+        req.caller = await authenticate(req, options.access, this.services);
+      },
+      handler: (req, reply) => handler(this.callOf<A, unknown>(req, req.body), reply),
+    });
+  }
+
+  private callOf<A extends Access, B>(req: FastifyRequest, body: B): Call<A, B> {
+    const caller = req.caller!;
+    return { body, user: caller.user as Call<A, B>['user'], caller, req };
+  }
+
   private async answer<A extends Access, B>(
     req: FastifyRequest,
     reply: FastifyReply,
     handler: Handler<A, B>,
   ) {
-    const caller = req.caller!;
-    const record = await handler({
-      body: req.record as B,
-      user: caller.user as Call<A, B>['user'],
-      caller,
-      req,
-    });
-    return sendSealed(reply, this.services, caller.binding, record);
+    const record = await handler(this.callOf<A, B>(req, req.record as B));
+    return sendSealed(reply, this.services, req.caller!.binding, record);
   }
 
   private addressLimit(path: string, limit: Limit | undefined): onRequestHookHandler[] {
@@ -153,8 +171,8 @@ export class Routes {
     const { key, ...window } = limit;
     return [
       async (req) => {
-        if (!this.accountLimiter.take(`${path}|${key(req.record as B)}`, window))
-          throw new ApiError(429, messages.tooMany);
+        const waitMs = this.accountLimiter.take(`${path}|${key(req.record as B)}`, window);
+        if (waitMs > 0) throw tooManyTries(waitMs / 1000, 'account');
       },
     ];
   }

@@ -68,25 +68,30 @@ export function Navigator(props: NavigatorProps) {
   };
   const topPage = pageBelow(last);
   const hiddenBelow = state.entries[topPage]?.entered ? topPage : pageBelow(topPage - 1);
+  // A leaving route keeps its element (same key, same place among its siblings) while it animates
+  // out, so its page is not built again and does not load again. Entries are in push order.
+  const shown = [...state.entries, ...state.exiting].sort((a, b) => a.id - b.id);
   return (
     <NavigatorContext.Provider value={state}>
       <div
         className="kelva-navigator"
         style={{ ['--kelva-route-ms' as string]: `${navigationTiming.durationMs}ms` }}
       >
-        {state.entries.map((entry, i) => (
-          <RouteView
-            key={entry.id}
-            entry={entry}
-            state={state}
-            phase={entry.animated ? 'enter' : 'still'}
-            covered={i < last}
-            buried={i < hiddenBelow}
-          />
-        ))}
-        {state.exiting.map((entry) => (
-          <RouteView key={entry.id} entry={entry} state={state} phase="exit" covered />
-        ))}
+        {shown.map((entry) => {
+          const i = state.entries.indexOf(entry);
+          return i < 0 ? (
+            <RouteView key={entry.id} entry={entry} state={state} phase="exit" covered />
+          ) : (
+            <RouteView
+              key={entry.id}
+              entry={entry}
+              state={state}
+              phase={entry.animated ? 'enter' : 'still'}
+              covered={i < last}
+              buried={i < hiddenBelow}
+            />
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );

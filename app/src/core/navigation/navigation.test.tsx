@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ControllerBase } from '../controllerBase';
 import { Logging } from '../logging/logging';
@@ -39,6 +39,13 @@ function Page({ name }: { name: string }) {
   );
 }
 
+/** Records each load, which a page runs once when it is built. */
+const loads: string[] = [];
+function LoadingPage({ name }: { name: string }) {
+  useEffect(() => void loads.push(name), [name]);
+  return <h1>{name}</h1>;
+}
+
 function ControlledPage() {
   const controller = useProvidedController(PageController);
   return <p>{`argument ${String(controller.argument)}`}</p>;
@@ -72,6 +79,8 @@ const generator: RouteGenerator = (settings) => {
       return RouteManager.getRoute(() => <FlowPage />, settings);
     case 'tabs':
       return RouteManager.getRoute(() => <TabsPage />, settings);
+    case 'loading':
+      return RouteManager.getRoute(() => <LoadingPage name="loading" />, settings);
     case 'unknown':
       return null;
     default:
@@ -177,6 +186,33 @@ describe('Navigator stack operations', () => {
       navigationTiming.durationMs = 0;
     }
   });
+});
+
+describe('a leaving route', () => {
+  afterEach(() => {
+    navigationTiming.durationMs = 0;
+    loads.length = 0;
+  });
+
+  it.each([
+    ['page', (nav: NavigatorState) => void nav.pushNamed('loading')],
+    ['dialog', (nav: NavigatorState) => void showDialog(() => <LoadingPage name="loading" />, {}, nav)],
+  ])(
+    'keeps its %s built while it animates out: one load across open, cover, uncover and close',
+    (_, open) => {
+      navigationTiming.durationMs = 300;
+      const nav = mount();
+      act(() => open(nav));
+      act(() => void nav.pushNamed('cover'));
+      act(() => void nav.pop());
+      act(() => void nav.pop());
+      const leaving = screen.getByRole('heading', { name: 'loading', hidden: true }).closest('.kelva-route')!;
+      expect(leaving.classList.contains('is-exit')).toBe(true);
+      fireEvent.animationEnd(leaving);
+      expect(screen.queryByRole('heading', { name: 'loading', hidden: true })).toBeNull();
+      expect(loads).toEqual(['loading']);
+    },
+  );
 });
 
 describe('controllers of routes', () => {

@@ -1,7 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { DietDaysTable, DietMenusTable, DietsTable } from '../dietTables.js';
 import type { Database } from '../schema.js';
-import type { DietDayInput, DietHeaderInput, MenuItemInput } from '../../domain/dietInput.js';
 
 export type DietRow = Selectable<DietsTable>;
 export type DietDayRow = Selectable<DietDaysTable>;
@@ -11,6 +10,33 @@ export interface DietDayWithMenus extends DietDayRow {
 }
 export interface FullDiet extends DietRow {
   days: DietDayWithMenus[];
+}
+
+// A diet as the diet rules hand it over, keyed as the wire's records; dates are YYYY-MM-DD.
+export interface DietHeaderInput {
+  NutritionId: number;
+  ClientId: number;
+  DietTitle: string;
+  DietDescription: string;
+  DietStartDate: string;
+  DietEndDate: string;
+  DrinkingWater: number;
+}
+export interface MenuItemInput {
+  IsCompleted: boolean;
+  DietMenuTitle: string;
+  DietMenuDesc: string;
+  DietMenuTime: string;
+  DietItemType: number;
+  ClientComment: string | null;
+  RecipeId: number | null;
+}
+export interface DietDayInput {
+  /** A day that is kept on update; null for a new one. */
+  Id: number | null;
+  DietDayDate: string;
+  DrinkingWaterToday: number;
+  DietDayMenu: MenuItemInput[];
 }
 
 type Q = Kysely<Database>;
@@ -185,6 +211,17 @@ export async function updateMenu(db: Q, menuId: number, change: MenuChange) {
     .execute();
 }
 
+/** Sets an item's completion mark; true when this call ticked it (it was not done before). */
+export async function setMenuCompleted(db: Q, menuId: number, completed: boolean): Promise<boolean> {
+  const result = await db
+    .updateTable('diet_menus')
+    .set({ is_completed: flag(completed) })
+    .where('id', '=', menuId)
+    .where('is_completed', '<>', flag(completed))
+    .executeTakeFirst();
+  return completed && result.numUpdatedRows > 0n;
+}
+
 export async function setMenuComment(db: Q, menuId: number, comment: string | null) {
   await db.updateTable('diet_menus').set({ client_comment: comment }).where('id', '=', menuId).execute();
 }
@@ -209,12 +246,20 @@ export function dayOfDiet(db: Q, dietId: number, date: string): Promise<DietDayR
     .executeTakeFirst();
 }
 
-export async function setDayWater(db: Q, dayId: number, millilitres: number) {
-  await db
+/** Adds to a day's water in one statement, so that two portions at once both count; false beyond `ceiling`. */
+export async function addDayWater(
+  db: Q,
+  dayId: number,
+  millilitres: number,
+  ceiling: number,
+): Promise<boolean> {
+  const result = await db
     .updateTable('diet_days')
-    .set({ drinking_water_today: millilitres })
+    .set((eb) => ({ drinking_water_today: eb('drinking_water_today', '+', millilitres) }))
     .where('id', '=', dayId)
-    .execute();
+    .where('drinking_water_today', '<=', ceiling - millilitres)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
 }
 
 export interface TodayMenuRow extends DietMenuRow {

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { User } from '../accountTables.js';
 import type { Database } from '../schema.js';
-import { USER_TYPE } from '../../domain/userTypes.js';
+import { USER_TYPE } from '../accountTables.js';
 
 // Clients and nutritionists are users; a client's id is their user id.
 

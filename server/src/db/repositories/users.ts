@@ -24,6 +24,20 @@ export function insertUser(db: Db, user: Omit<NewUser, 'created_at' | 'updated_a
     .executeTakeFirstOrThrow();
 }
 
+/** The new account, or undefined when the address is taken (also when another request took it first). */
+export function insertUserUnlessTaken(
+  db: Db,
+  user: Omit<NewUser, 'created_at' | 'updated_at'>,
+): Promise<User | undefined> {
+  const now = new Date().toISOString();
+  return db
+    .insertInto('users')
+    .values({ ...user, created_at: now, updated_at: now })
+    .onConflict((oc) => oc.column('email').doNothing())
+    .returningAll()
+    .executeTakeFirst();
+}
+
 export async function updateUser(db: Db, id: number, changes: UserChanges): Promise<void> {
   await db
     .updateTable('users')

@@ -1,8 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { limits } from './limits.js';
+import { requestModel, text } from '../../domain/inputs.js';
 import { ok, refuse } from '../replies.js';
 import type { Routes } from '../routes.js';
-import { requestModel, text } from '../wire.js';
+import { limits } from './limits.js';
 
 /** Account/AuthenticateDevice: the app proves it is the app and gets a short-lived device token. */
 export function registerDeviceRoutes(routes: Routes) {

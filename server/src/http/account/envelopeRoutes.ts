@@ -1,24 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { callerBinding } from '../envelope.js';
-import { badRequest, messages } from '../errors.js';
-import type { Services } from '../services.js';
+import { badRequest, messages } from '../../domain/errors.js';
+import type { Routes } from '../routes.js';
 
 /** Account/EncryptTest and Account/DecryptTest: the app's only way to encipher and decipher. */
-export function registerEnvelopeRoutes(api: FastifyInstance, { envelope }: Services) {
+export function registerEnvelopeRoutes(routes: Routes) {
+  const { envelope } = routes.services;
+
   // The body is one JSON string whose content is the request record's JSON text.
-  api.post('/Account/EncryptTest', async (req, reply) => {
-    if (typeof req.body !== 'string' || !isJsonObjectText(req.body)) throw badRequest();
-    return reply
-      .type('text/plain; charset=utf-8')
-      .send(envelope.seal('request', callerBinding(req.headers.authorization), req.body));
+  routes.custom('POST', 'Account/EncryptTest', { access: 'none' }, async ({ body, caller }, reply) => {
+    if (typeof body !== 'string' || !isJsonObjectText(body)) throw badRequest();
+    return reply.type('text/plain; charset=utf-8').send(envelope.seal('request', caller.binding, body));
   });
 
   // The body is a reply's ciphertext as a JSON string; only the caller it was made for can open it.
-  api.post('/Account/DecryptTest', async (req, reply) => {
-    const plain =
-      typeof req.body === 'string'
-        ? envelope.open('reply', callerBinding(req.headers.authorization), req.body)
-        : null;
+  routes.custom('POST', 'Account/DecryptTest', { access: 'none' }, async ({ body, caller }, reply) => {
+    const plain = typeof body === 'string' ? envelope.open('reply', caller.binding, body) : null;
     if (plain === null) throw badRequest(messages.badEnvelope);
     return reply.type('application/json; charset=utf-8').send(plain);
   });

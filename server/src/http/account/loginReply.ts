@@ -1,5 +1,5 @@
 import type { User } from '../../db/accountTables.js';
-import { USER_TYPE } from '../../domain/userTypes.js';
+import { USER_TYPE } from '../../db/accountTables.js';
 import { clientInformation, nutritionInformation } from '../../domain/userRecords.js';
 import { flag, ok, refuse, type ReplyRecord } from '../replies.js';
 import type { Services } from '../services.js';

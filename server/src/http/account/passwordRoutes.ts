@@ -1,11 +1,12 @@
-import { findUserByEmail, updateUser } from '../../db/repositories/users.js';
 import type { User } from '../../db/accountTables.js';
+import { findUserByEmail } from '../../db/repositories/users.js';
 import { codeRefusal } from '../../domain/emailCodes.js';
+import { email, requestModel, text } from '../../domain/inputs.js';
 import { resetMail } from '../../domain/mailTexts.js';
-import { hashPassword, passwordProblem, verifyPassword } from '../../domain/passwords.js';
+import { hashPassword, passwordProblem, setPassword, verifyPassword } from '../../domain/passwords.js';
+import { transaction } from '../../domain/work.js';
 import { ok, refuse } from '../replies.js';
 import type { Routes } from '../routes.js';
-import { email, requestModel, text } from '../wire.js';
 import { limits } from './limits.js';
 
 const UNKNOWN_ADDRESS = 'Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.';
@@ -35,7 +36,9 @@ export function registerPasswordRoutes(routes: Routes) {
     async ({ body }) => {
       const user = await usable(body.Email);
       if (!user) return refuse(UNKNOWN_ADDRESS);
-      await mailer.send(resetMail(user, await codes.issue(user.id, 'reset')));
+      await transaction(db, async (work) =>
+        mailer.send(work, resetMail(user, await codes.issue(work, user.id, 'reset'))),
+      );
       return ok({}, 'Şifre sıfırlama kodu e-posta adresinize gönderildi.');
     },
   );
@@ -71,11 +74,13 @@ export function registerPasswordRoutes(routes: Routes) {
       const problem = passwordProblem(body.Password);
       if (problem) return refuse(problem);
       const hash = await hashPassword(body.Password);
-      const used = await codes.check(user.id, 'reset', body.ConfirmationCode, true);
+      // The code is used up with the change; whoever knew the old password is signed out everywhere.
+      const used = await transaction(db, async (work) => {
+        const check = await codes.check(user.id, 'reset', body.ConfirmationCode, true, work.db);
+        if (check === 'ok') await setPassword(work, sessions, user.id, hash);
+        return check;
+      });
       if (used !== 'ok') return refuse(codeRefusal[used]);
-      await updateUser(db, user.id, { password_hash: hash });
-      // Whoever knew the old password is signed out everywhere.
-      await sessions.revokeAll(user.id);
       return ok({}, 'Şifreniz değiştirildi.');
     },
   );
@@ -98,9 +103,9 @@ export function registerPasswordRoutes(routes: Routes) {
         return refuse('Şifrelerin aynı oldugundan emin olunuz');
       const problem = passwordProblem(body.NewPassword);
       if (problem) return refuse(problem);
-      await updateUser(db, user.id, { password_hash: await hashPassword(body.NewPassword) });
+      const hash = await hashPassword(body.NewPassword);
       // Other devices sign in again; this one keeps its session.
-      await sessions.revokeAll(user.id, caller.sessionId);
+      await transaction(db, (work) => setPassword(work, sessions, user.id, hash, caller.sessionId));
       return ok({}, 'Şifreniz değiştirildi.');
     },
   );

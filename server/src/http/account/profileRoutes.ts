@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { emailInUse, isUniqueViolation, updateUser } from '../../db/repositories/users.js';
 import { emailProblem, nameProblem } from '../../domain/accountRules.js';
+import { email, gender, requestModel, text } from '../../domain/inputs.js';
+import { transaction } from '../../domain/work.js';
 import { ok, refuse } from '../replies.js';
 import type { Routes } from '../routes.js';
-import { email, gender, requestModel, text } from '../wire.js';
 import { roleInformation } from './loginReply.js';
 
 const EMAIL_USED = 'Bu e-posta adresi başka bir hesap tarafından kullanılıyor.';
@@ -50,8 +51,10 @@ export function registerProfileRoutes(routes: Routes) {
 
   // Deactivation keeps the data; the account can no longer sign in.
   routes.plain('Account/UserSetPassive', { access: 'user' }, async ({ user }) => {
-    await updateUser(db, user.id, { passive: 1, fcm_token: null });
-    await sessions.revokeAll(user.id);
+    await transaction(db, async (work) => {
+      await updateUser(work.db, user.id, { passive: 1, fcm_token: null });
+      await sessions.revokeAll(work, user.id);
+    });
     return ok({}, 'Hesabınız kapatıldı.');
   });
 

@@ -1,23 +1,22 @@
 import { z } from 'zod';
-import { emailInUse, insertUser, isUniqueViolation, updateUser } from '../../db/repositories/users.js';
-import type { NewUser, User } from '../../db/accountTables.js';
+import { USER_TYPE } from '../../db/accountTables.js';
+import { insertUserUnlessTaken, updateUser } from '../../db/repositories/users.js';
+import { actorOf, asNutrition, ownPractice } from '../../domain/access.js';
 import { EMAIL_TAKEN, emailProblem, nameProblem, weightProblem } from '../../domain/accountRules.js';
 import { codeRefusal } from '../../domain/emailCodes.js';
+import { email, gender, requestModel, text } from '../../domain/inputs.js';
 import { clientWelcomeMail, confirmationMail } from '../../domain/mailTexts.js';
 import { hashPassword, passwordProblem, verifyPassword } from '../../domain/passwords.js';
-import { USER_TYPE } from '../../domain/userTypes.js';
-import type { Db } from '../../db/database.js';
-import { forbidden } from '../errors.js';
+import { transaction } from '../../domain/work.js';
 import { ok, refuse } from '../replies.js';
 import type { Routes } from '../routes.js';
-import { email, gender, requestModel, text } from '../wire.js';
 import { limits } from './limits.js';
 import { loginRefusal, loginReply } from './loginReply.js';
 
 /** Account/Register, Account/RegisterClientForNutrition and Account/ApproveEmailAdress. */
 export function registerRegistrationRoutes(routes: Routes) {
   const services = routes.services;
-  const { db, codes, mailer, now } = services;
+  const { db, codes, mailer, sessions, now } = services;
 
   routes.enveloped(
     'Account/Register',
@@ -41,22 +40,27 @@ export function registerRegistrationRoutes(routes: Routes) {
         emailProblem(body.EmailAddress) ??
         passwordProblem(body.Password);
       if (problem) return loginRefusal(problem, now());
-      const user = await createAccount(db, {
-        email: body.EmailAddress,
-        password_hash: await hashPassword(body.Password),
-        user_type: USER_TYPE.nutrition,
-        name: body.Name.trim(),
-        surname: body.Surname.trim(),
-        nutritionist_id: null,
-        first_weight: null,
-        current_weight: null,
-        target_weight: null,
-        deleted_at: null,
-        fcm_token: null,
+      const hash = await hashPassword(body.Password);
+      const created = await transaction(db, async (work) => {
+        const user = await insertUserUnlessTaken(work.db, {
+          email: body.EmailAddress,
+          password_hash: hash,
+          user_type: USER_TYPE.nutrition,
+          name: body.Name.trim(),
+          surname: body.Surname.trim(),
+          nutritionist_id: null,
+          first_weight: null,
+          current_weight: null,
+          target_weight: null,
+          deleted_at: null,
+          fcm_token: null,
+        });
+        if (!user) return undefined;
+        await mailer.send(work, confirmationMail(user, await codes.issue(work, user.id, 'confirm')));
+        return { user, session: await sessions.open(user.id, work.db) };
       });
-      if (!user) return loginRefusal(EMAIL_TAKEN, now());
-      await mailer.send(confirmationMail(user, await codes.issue(user.id, 'confirm')));
-      return loginReply(services, user);
+      if (!created) return loginRefusal(EMAIL_TAKEN, now());
+      return loginReply(services, created.user, created.session);
     },
   );
 
@@ -80,34 +84,38 @@ export function registerRegistrationRoutes(routes: Routes) {
       }),
     },
     async ({ body, user: nutritionist }) => {
-      if (body.NutritionId !== nutritionist.id) throw forbidden();
+      ownPractice(asNutrition(actorOf(nutritionist)), body.NutritionId);
       const problem =
         nameProblem(body.Name, body.Surname) ??
         emailProblem(body.EmailAddress) ??
         passwordProblem(body.Password) ??
         weightProblem(body.FirstWeight, body.CurrentWeight);
       if (problem) return refuse(problem);
-      const client = await createAccount(db, {
-        email: body.EmailAddress,
-        password_hash: await hashPassword(body.Password),
-        user_type: USER_TYPE.client,
-        name: body.Name.trim(),
-        surname: body.Surname.trim(),
-        phone_number: body.PhoneNumber ?? '',
-        age: body.Age,
-        gender: body.GenderCode,
-        short_info: body.ClientShortInfo ?? '',
-        approved: 1,
-        nutritionist_id: nutritionist.id,
-        first_weight: body.FirstWeight,
-        current_weight: body.CurrentWeight,
-        target_weight: null,
-        process_completed: body.ProcessCompleted ? 1 : 0,
-        deleted_at: null,
-        fcm_token: null,
+      const hash = await hashPassword(body.Password);
+      const client = await transaction(db, async (work) => {
+        const client = await insertUserUnlessTaken(work.db, {
+          email: body.EmailAddress,
+          password_hash: hash,
+          user_type: USER_TYPE.client,
+          name: body.Name.trim(),
+          surname: body.Surname.trim(),
+          phone_number: body.PhoneNumber ?? '',
+          age: body.Age,
+          gender: body.GenderCode,
+          short_info: body.ClientShortInfo ?? '',
+          approved: 1,
+          nutritionist_id: nutritionist.id,
+          first_weight: body.FirstWeight,
+          current_weight: body.CurrentWeight,
+          target_weight: null,
+          process_completed: body.ProcessCompleted ? 1 : 0,
+          deleted_at: null,
+          fcm_token: null,
+        });
+        if (client) await mailer.send(work, clientWelcomeMail(client, nutritionist));
+        return client;
       });
       if (!client) return refuse(EMAIL_TAKEN);
-      await mailer.send(clientWelcomeMail(client, nutritionist));
       return ok({}, 'Danışan oluşturuldu.');
     },
   );
@@ -126,24 +134,13 @@ export function registerRegistrationRoutes(routes: Routes) {
       if (body.Email !== user.email || !(await verifyPassword(body.Password, user.password_hash)))
         return refuse('E-posta adresi veya şifre hatalı.');
       if (user.email_confirmed) return ok({}, 'E-posta adresiniz zaten doğrulanmış.');
-      const check = await codes.check(user.id, 'confirm', body.ConfirmationCode, true);
+      const check = await transaction(db, async (work) => {
+        const check = await codes.check(user.id, 'confirm', body.ConfirmationCode, true, work.db);
+        if (check === 'ok') await updateUser(work.db, user.id, { email_confirmed: 1 });
+        return check;
+      });
       if (check !== 'ok') return refuse(codeRefusal[check]);
-      await updateUser(db, user.id, { email_confirmed: 1 });
       return ok({}, 'E-posta adresiniz doğrulandı.');
     },
   );
-}
-
-/** The new account, or undefined when the address is taken. */
-async function createAccount(
-  db: Db,
-  user: Omit<NewUser, 'created_at' | 'updated_at'>,
-): Promise<User | undefined> {
-  if (await emailInUse(db, user.email)) return undefined;
-  try {
-    return await insertUser(db, user);
-  } catch (e) {
-    if (isUniqueViolation(e)) return undefined;
-    throw e;
-  }
 }

@@ -1,11 +1,12 @@
 import { z } from 'zod';
 import { findUserByEmail, findUserById } from '../../db/repositories/users.js';
+import { USER_TYPE } from '../../db/accountTables.js';
+import { email, requestModel, text } from '../../domain/inputs.js';
 import { confirmationMail } from '../../domain/mailTexts.js';
 import { verifyPasswordOrDummy } from '../../domain/passwords.js';
-import { USER_TYPE } from '../../domain/userTypes.js';
+import { transaction } from '../../domain/work.js';
 import { ok } from '../replies.js';
 import type { Routes } from '../routes.js';
-import { email, requestModel, text } from '../wire.js';
 import { limits } from './limits.js';
 import { deletedClientReply, loginRefusal, loginReply } from './loginReply.js';
 
@@ -35,7 +36,9 @@ export function registerSessionRoutes(routes: Routes) {
       // An approved nutritionist is asked for the code next; send one unless a usable one is waiting.
       if (user.user_type === USER_TYPE.nutrition && user.approved && !user.email_confirmed) {
         if (!(await codes.pending(user.id, 'confirm')))
-          await mailer.send(confirmationMail(user, await codes.issue(user.id, 'confirm')));
+          await transaction(db, async (work) =>
+            mailer.send(work, confirmationMail(user, await codes.issue(work, user.id, 'confirm'))),
+          );
       }
       return loginReply(services, user);
     },
@@ -67,7 +70,7 @@ export function registerSessionRoutes(routes: Routes) {
     { access: 'user', body: requestModel({ FCMToken: text(4096).min(1) }) },
     async ({ body, user }) => {
       // A device's push token belongs to whoever signed in on it last.
-      await db.transaction().execute(async (tx) => {
+      await transaction(db, async ({ db: tx }) => {
         await tx
           .updateTable('users')
           .set({ fcm_token: null })

@@ -1,8 +1,8 @@
-import { hashPassword } from '../../domain/passwords.js';
-import { USER_TYPE } from '../../domain/userTypes.js';
-import type { User } from '../accountTables.js';
-import type { Db } from '../database.js';
-import { insertUser } from '../repositories/users.js';
+import { hashPassword } from '../domain/passwords.js';
+import { USER_TYPE } from '../db/accountTables.js';
+import type { User } from '../db/accountTables.js';
+import type { Db } from '../db/database.js';
+import { insertUser } from '../db/repositories/users.js';
 
 export interface DemoLogin {
   role: string;

@@ -1,11 +1,11 @@
-import { addDays, localDate } from '../../domain/calendar.js';
-import type { DietDayInput, MenuItemInput } from '../../domain/dietInput.js';
-import { notificationTexts, type NotificationKind } from '../../domain/notificationKinds.js';
-import type { Db } from '../database.js';
-import { findFullDiet, insertDiet, setDietActive } from '../repositories/dietRepository.js';
-import { insertNotification } from '../repositories/notificationRepository.js';
-import { insertRecipe, updateRecipe } from '../repositories/recipeRepository.js';
-import { insertWeight, saveRegisterForm } from '../repositories/clientRecordRepository.js';
+import { addDays, localDate } from '../domain/calendar.js';
+import type { DietDayInput, MenuItemInput } from '../domain/dietInput.js';
+import { notificationTexts, type NotificationKind } from '../domain/notificationKinds.js';
+import type { Db } from '../db/database.js';
+import { findFullDiet, insertDiet, setDietActive } from '../db/repositories/dietRepository.js';
+import { insertNotification } from '../db/repositories/notificationRepository.js';
+import { insertRecipe, updateRecipe } from '../db/repositories/recipeRepository.js';
+import { insertWeight, saveRegisterForm } from '../db/repositories/clientRecordRepository.js';
 import type { DemoAccounts } from './demoAccounts.js';
 
 const HOUR = 3_600_000;

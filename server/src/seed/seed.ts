@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { Db } from '../database.js';
-import { setVersion } from '../repositories/appInfo.js';
+import type { Db } from '../db/database.js';
+import { setVersion } from '../db/repositories/appInfo.js';
 import { DEMO_LOGINS, seedDemoAccounts, type DemoAccounts, type DemoLogin } from './demoAccounts.js';
 import { seedDemoDiets } from './demoDiets.js';
 
 /** The app's own version code: its package version, a dot and its build number. */
 export function currentAppVersionCode(env: NodeJS.ProcessEnv = process.env): string {
-  const pkg = JSON.parse(readFileSync(new URL('../../../../app/package.json', import.meta.url), 'utf8')) as {
+  const pkg = JSON.parse(readFileSync(new URL('../../../app/package.json', import.meta.url), 'utf8')) as {
     version: string;
   };
   return `${pkg.version}.${env.KELVA_APP_BUILD_NUMBER || '1'}`;
