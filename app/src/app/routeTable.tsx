@@ -37,6 +37,8 @@ import { ClientUpdateWaterTodayController } from '../features/client-updates/Cli
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { NutritionCreateDietController } from '../features/diet-builder/NutritionCreateDietController';
+import { NutritionsClientDietDetailController } from '../features/diet-builder/NutritionsClientDietDetailController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
@@ -116,6 +118,28 @@ const ClientUpdateWaterTodayPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWaterTodayPage'),
   'ClientUpdateWaterTodayPage',
 );
+const dietBuilder = {
+  NutritionCreateDietProcessPage: lazyPage(
+    () => import('../features/diet-builder/create/NutritionCreateDietProcessPage'),
+    'NutritionCreateDietProcessPage',
+  ),
+  NutritionCreateDietCreateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionCreateDietCreateMealPage',
+  ),
+  NutritionCreateDietUpdateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionCreateDietUpdateMealPage',
+  ),
+  NutritionsClientDietDetailPage: lazyPage(
+    () => import('../features/diet-builder/edit/NutritionsClientDietDetailPage'),
+    'NutritionsClientDietDetailPage',
+  ),
+  NutritionsClientDietDetailCreateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionsClientDietDetailCreateMealPage',
+  ),
+};
 
 /** [known weight or none, client id] of the two weight pages. */
 function weightPageArguments(argument: unknown): WeightPageArguments {
@@ -169,14 +193,20 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
   clientDetailPage: { kind: 'slide', page: placeholder('Danışan Detayı') },
   clientDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetler') },
-  clientDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayı'), nested: 'ClientDietDetailPage' },
+  clientDietDetailPage: {
+    kind: 'slide',
+    page: dietBuilder.NutritionsClientDietDetailPage,
+    controller: (dietId) => new NutritionsClientDietDetailController(asInt(dietId)),
+    nested: 'ClientDietDetailPage',
+  },
   nutritionCreateDietProcessPage: {
     kind: 'slide',
-    page: placeholder('Diyet Oluştur', { useNavigationService: true }),
+    page: dietBuilder.NutritionCreateDietProcessPage,
+    controller: (clientId) => new NutritionCreateDietController(asInt(clientId)),
     nested: 'NutritionCreateDietTypePage',
   },
-  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
-  nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
+  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: dietBuilder.NutritionCreateDietUpdateMealPage },
+  nutritionCreateDietCreateMealPage: { kind: 'modal', page: dietBuilder.NutritionCreateDietCreateMealPage },
   nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
   ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
   createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
@@ -200,7 +230,10 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     },
   },
   clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
-  clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
+  clientDietDetailCreateMealPage: {
+    kind: 'slide',
+    page: dietBuilder.NutritionsClientDietDetailCreateMealPage,
+  },
   clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
   nutritionProfilePersonalInfoPage: {
     kind: 'slide',

@@ -1,30 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppTheme } from '../../shared/theme';
 import './account.css';
 
-/** The full-width confirming button of the account forms. */
-export function WideButton({
-  children,
-  onClick,
-  testId,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  testId?: string;
-}) {
-  const { appStyle } = useAppTheme();
-  return (
-    <button
-      type="button"
-      className="account-wide-button"
-      style={appStyle.elevatedButtonStyle}
-      data-testid={testId}
-      onClick={onClick}
-    >
-      {children}
-    </button>
-  );
-}
+export { WideButton } from '../../shared/widgets/WideButton';
 
 export type LoadState = { state: 'loading' } | { state: 'error' } | { state: 'done' };
 

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { useAppTheme } from '../theme';
+import './widgets.css';
+
+/** The full-width confirming button of the forms. */
+export function WideButton({
+  children,
+  onClick,
+  testId,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  testId?: string;
+}) {
+  const { appStyle } = useAppTheme();
+  return (
+    <button
+      type="button"
+      className="kelva-wide-button"
+      style={appStyle.elevatedButtonStyle}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
