@@ -27,3 +27,23 @@ export function apiClient(baseUrl: string): ApiClient {
     JSON.parse(await post('Account/DecryptTest', JSON.stringify(cipher))) as Record<string, unknown>;
   return client;
 }
+
+/** Signs in through the device step and the login, as the app does; the client carries the token. */
+export async function signInThroughApi(
+  baseUrl: string,
+  deviceSecret: string,
+  username: string,
+  password = 'Kelva.demo1',
+): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
+  const api = apiClient(baseUrl);
+  const device = await api.call('Account/AuthenticateDevice', {
+    PageNumber: 1,
+    PageSize: 10,
+    Username: 'android',
+    Password: deviceSecret,
+  });
+  api.token = device.MobileToken as string;
+  const login = await api.call('Account/Login', { username, password });
+  api.token = login.JwtToken as string;
+  return { api, login };
+}
