@@ -9,9 +9,8 @@ import { GeneralTextFormField } from '../../shared/inputs/GeneralTextFormField';
 import { useAppTheme } from '../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';
 import { WideButton } from '../../shared/widgets/WideButton';
-import type { DietDaysController } from './DietDaysController';
+import { DietDaysController } from './DietDaysController';
 import { NutritionCreateDietController } from './NutritionCreateDietController';
-import { NutritionsClientDietDetailController } from './NutritionsClientDietDetailController';
 import './dietBuilder.css';
 
 /** The route's [group position, item position]; anything else is the caller's error. */
@@ -92,22 +91,25 @@ function MenuItemForm({ controller: c, initialType, limits, buttonText, onSave }
   );
 }
 
-/** Adds an item to the selected day of the new diet. */
-export function NutritionCreateDietCreateMealPage() {
-  const c = useProvidedController(NutritionCreateDietController);
-  const close = useCloseRoute();
+/** Adds an item to the day shown, of a new diet or of a stored one; closes with true once added. */
+function NewMenuItemPage() {
+  const c = useProvidedController(DietDaysController);
+  const close = useCloseRoute<boolean>();
   return (
     <MenuItemForm
       controller={c}
       initialType={DietItemTypeEnum.meal}
       buttonText="Ekle"
       onSave={(item) => {
-        c.addMeal(item);
-        close();
+        c.addMenu(item);
+        close(true);
       }}
     />
   );
 }
+
+export const NutritionCreateDietCreateMealPage = NewMenuItemPage;
+export const NutritionsClientDietDetailCreateMealPage = NewMenuItemPage;
 
 /** Changes the item at [group position, item position] of the selected day of the new diet. */
 export function NutritionCreateDietUpdateMealPage({ argument }: { argument?: unknown }) {
@@ -125,23 +127,6 @@ export function NutritionCreateDietUpdateMealPage({ argument }: { argument?: unk
       onSave={(changed) => {
         c.updateMeal(group, position, changed);
         close();
-      }}
-    />
-  );
-}
-
-/** Adds an item to the shown day of a stored diet; closes with true once added. */
-export function NutritionsClientDietDetailCreateMealPage() {
-  const c = useProvidedController(NutritionsClientDietDetailController);
-  const close = useCloseRoute<boolean>();
-  return (
-    <MenuItemForm
-      controller={c}
-      initialType={DietItemTypeEnum.meal}
-      buttonText="Ekle"
-      onSave={(item) => {
-        c.addNewMenu(item);
-        close(true);
       }}
     />
   );

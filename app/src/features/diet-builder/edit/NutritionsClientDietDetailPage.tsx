@@ -12,9 +12,19 @@ import { MenuGroupList } from '../MenuGroupList';
 import { NutritionsClientDietDetailController } from '../NutritionsClientDietDetailController';
 import '../dietBuilder.css';
 
-function HeaderButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+function HeaderButton({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className="diet-header-button" onClick={onClick}>
+    <button type="button" className="diet-header-button" disabled={disabled} onClick={onClick}>
       <SvgIcon data={icon} />
       {label}
     </button>
@@ -42,8 +52,19 @@ export function NutritionsClientDietDetailPage() {
         <h1 style={{ ...appStyle.plusJakartaSansLarge20DefaultWhite, margin: 0 }}>Diyet Detayı</h1>
       </div>
       <div className="diet-editor-header__actions">
-        <HeaderButton icon={addOutline} label="Öğün Ekle" onClick={() => void addMenu()} />
-        <HeaderButton icon={clipboardOutline} label="Yapıştır" onClick={() => c.paste()} />
+        {/* Nothing can be added before a day has loaded. */}
+        <HeaderButton
+          icon={addOutline}
+          label="Öğün Ekle"
+          disabled={!c.shownDay}
+          onClick={() => void addMenu()}
+        />
+        <HeaderButton
+          icon={clipboardOutline}
+          label="Yapıştır"
+          disabled={!c.shownDay}
+          onClick={() => c.paste()}
+        />
         {c.isDietUpdated && (
           <HeaderButton
             icon={refreshOutline}
