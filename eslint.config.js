@@ -25,6 +25,15 @@ const features = readdirSync(new URL(`${src}/features`, import.meta.url), { with
     message: 'a feature never imports another feature',
   }));
 
+// The server's layers, one way: db → domain → http. cli/, seed/ and the entry points may use all.
+const server = './server/src';
+const serverTop = [`${server}/cli`, `${server}/seed`, `${server}/app.ts`, `${server}/main.ts`];
+const serverLayers = [
+  { target: `${server}/db`, from: [`${server}/domain`, `${server}/http`, ...serverTop] },
+  { target: `${server}/domain`, from: [`${server}/http`, ...serverTop] },
+  { target: `${server}/http`, from: serverTop },
+].map((zone) => ({ ...zone, message: 'a server layer never imports a layer above it' }));
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'app/android/**', 'data/**', '**/coverage/**'] },
   js.configs.recommended,
@@ -86,6 +95,15 @@ export default tseslint.config(
   },
   {
     files: ['server/src/**/*.ts'],
+    // The server imports its TypeScript files by their built names ("./errors.js").
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.js', '.mjs', '.json'],
+          extensionAlias: { '.js': ['.ts', '.js'] },
+        }),
+      ],
+    },
     rules: {
       'no-restricted-imports': [
         'error',
@@ -95,6 +113,7 @@ export default tseslint.config(
           ],
         },
       ],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: serverLayers }],
     },
   },
 );

@@ -73,6 +73,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/testing/ionicSetup.ts'],
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],
         },
       },
@@ -90,6 +91,11 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
         },
+      },
+      {
+        extends: true,
+        // The native project, read as text; the sync check builds the app and runs the Capacitor CLI.
+        test: { name: 'android', include: ['android-checks/**/*.test.ts'], hookTimeout: 300_000 },
       },
     ],
   },

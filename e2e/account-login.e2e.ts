@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   demoClient,
@@ -14,6 +15,23 @@ import {
 import { useStack } from './harness.js';
 
 const stack = useStack();
+
+/** Whether the app's secure store holds an entry of this name (its value is sealed). */
+function secureEntryExists(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (entry) =>
+      new Promise<boolean>((resolve, reject) => {
+        const opened = indexedDB.open('kelva-secure-storage');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const count = opened.result.transaction('values').objectStore('values').count(entry);
+          count.onsuccess = () => resolve(count.result > 0);
+          count.onerror = () => reject(count.error);
+        };
+      }),
+    name,
+  );
+}
 
 it.each([
   [demoNutritionist, 'nutritionist'],
@@ -44,8 +62,8 @@ it('with remember-me off, the next start shows the login page with an empty addr
   await waitForDashboard(page, 'client');
   await page.reload();
   await front(page, 'login').waitFor();
-  // The stored address would arrive a moment after the page is shown.
-  await page.waitForTimeout(300);
+  // A stored address would arrive a moment after the page is shown: there is none to arrive.
+  expect(await secureEntryExists(page, 'UserName')).toBe(false);
   expect(await field(page, 'email-textfield').inputValue()).toBe('');
 });
 

@@ -11,7 +11,8 @@ import {
 } from './accountSteps.js';
 import { useStack } from './harness.js';
 
-const stack = useStack();
+// One test deactivates the demo nutritionist the others log in as.
+const stack = useStack({ serverPerTest: true });
 
 it('the dark-mode switch changes the theme at once and the choice survives a restart', async () => {
   const page = await stack.page();

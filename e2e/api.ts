@@ -1,4 +1,6 @@
 // Talks to a running server through the envelope, the way the app does.
+import type { Page } from 'playwright-core';
+
 export interface ApiClient {
   token: string | undefined;
   call(path: string, record: unknown): Promise<Record<string, unknown>>;
@@ -28,22 +30,34 @@ export function apiClient(baseUrl: string): ApiClient {
   return client;
 }
 
-/** Signs in through the device step and the login, as the app does; the client carries the token. */
-export async function signInThroughApi(
-  baseUrl: string,
-  deviceSecret: string,
+const firstPage = { PageNumber: 1, PageSize: 10 };
+
+/** An API client signed in as `username`, with that login's reply. */
+export async function signedInApi(
+  server: { url: string; env: NodeJS.ProcessEnv },
   username: string,
-  password = 'Kelva.demo1',
+  password: string,
 ): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
-  const api = apiClient(baseUrl);
+  const api = apiClient(server.url);
   const device = await api.call('Account/AuthenticateDevice', {
-    PageNumber: 1,
-    PageSize: 10,
+    ...firstPage,
     Username: 'android',
-    Password: deviceSecret,
+    Password: server.env.KELVA_DEVICE_SECRET,
   });
   api.token = device.MobileToken as string;
   const login = await api.call('Account/Login', { username, password });
+  if (login.Success !== true) throw new Error(`login of ${username} refused: ${String(login.Message)}`);
   api.token = login.JwtToken as string;
   return { api, login };
+}
+
+/** The plain records the app in `page` asks the backend to encipher, in order. */
+export function recordEncipherRequests(page: Page): Record<string, unknown>[] {
+  const records: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/Account/EncryptTest')) return;
+    const body = request.postData();
+    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
+  });
+  return records;
 }

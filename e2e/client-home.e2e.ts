@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { recordEncipherRequests } from './api.js';
 import { useStack } from './harness.js';
 
-const stack = useStack();
+// Every test changes the demo client's day, which the others read.
+const stack = useStack({ serverPerTest: true });
 
 const CLIENT = { email: 'danisan@kelva.demo', password: 'Kelva.demo1' };
 
@@ -13,17 +15,6 @@ async function openHomeAsDemoClient(): Promise<Page> {
   await page.getByRole('button', { name: 'Giriş', exact: true }).click();
   await page.getByText('Diyet Skorun').waitFor();
   return page;
-}
-
-/** The plain records the app asked the backend to encipher, in order. */
-function recordEncipherRequests(page: Page): Record<string, unknown>[] {
-  const records: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/Account/EncryptTest')) return;
-    const body = request.postData();
-    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
-  });
-  return records;
 }
 
 const card = (page: Page, title: string) =>
@@ -129,7 +120,7 @@ describe('client home', () => {
     await page.getByRole('button', { name: 'Devam' }).click();
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
-    // The portion is added to the 1250 ml already drunk today.
+    // The glass is added to the 1250 ml the demo client has drunk today.
     await page.getByText('1750', { exact: true }).waitFor();
   });
 });

@@ -1,9 +1,10 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInThroughApi, type ApiClient } from './api.js';
+import { recordEncipherRequests, signedInApi, type ApiClient } from './api.js';
 import {
   demoClient,
   demoNutritionist,
+  demoPassword,
   field,
   front,
   login,
@@ -16,8 +17,7 @@ import { phoneToday, useStack } from './harness.js';
 const stack = useStack();
 const page10 = { PageNumber: 1, PageSize: 10 };
 
-const signIn = (email: string) =>
-  signInThroughApi(stack.server.url, stack.server.env.KELVA_DEVICE_SECRET!, email);
+const signIn = (email: string) => signedInApi(stack.server, email, demoPassword);
 
 /** The phone's calendar day `offset` days from today, as "YYYY-MM-DD". */
 function phoneDay(offset: number): string {
@@ -44,17 +44,6 @@ async function demoNutritionistApi(): Promise<{ api: ApiClient; nutritionId: num
     (c) => c.EMailAddress === demoClient,
   )!;
   return { api, nutritionId, clientId: client.Id };
-}
-
-/** Plain records the app asked the backend to encipher, in order. */
-function recordEncipherRequests(page: Page): Record<string, unknown>[] {
-  const records: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith('/Account/EncryptTest')) return;
-    const body = request.postData();
-    if (body) records.push(JSON.parse(JSON.parse(body) as string) as Record<string, unknown>);
-  });
-  return records;
 }
 
 async function signedInPage(email: string): Promise<Page> {

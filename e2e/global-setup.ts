@@ -18,7 +18,12 @@ export default function setup(project: TestProject) {
   const appDir = mkdtempSync(join(tmpdir(), 'kelva-e2e-app-'));
   execSync('npm run --silent -w app build -- --logLevel warn', {
     stdio: 'inherit',
-    env: { ...process.env, KELVA_APP_OUT_DIR: appDir, VITE_DEVICE_SECRET: settings.deviceSecret },
+    env: {
+      ...process.env,
+      KELVA_APP_OUT_DIR: appDir,
+      VITE_DEVICE_SECRET: settings.deviceSecret,
+      VITE_E2E_ROUTE_HOOK: '1',
+    },
   });
   project.provide('appDir', appDir);
   project.provide('settings', settings);

@@ -1,10 +1,11 @@
-// Each test file gets its own server on a free port with a fresh database, and its own browser.
+// Each test file gets its own server on a free port with a fresh database (or one per test), and its
+// own browser.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { serverEnv } from '../scripts/local-settings.mjs';
 
 const PHONE_TIME_ZONE = 'Europe/Istanbul';
@@ -105,24 +106,54 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** Server and browser for one test file; a fresh context per `page()` call. */
-export function useStack(options?: { seed?: boolean }) {
+/**
+ * A browser for one test file and a server with a fresh database, for the whole file or, with
+ * `serverPerTest`, for each test (for tests that change the demo data others read); a fresh
+ * context per `page()` call. Every test also checks that nothing on its pages broke the server's
+ * Content-Security-Policy.
+ */
+export function useStack(options: { seed?: boolean; serverPerTest?: boolean } = {}) {
   const stack = {} as { server: Running; browser: Browser; page(): Promise<Page> };
-  const contexts: BrowserContext[] = [];
-  beforeAll(async () => {
-    [stack.server, stack.browser] = await Promise.all([startServer(options), launchBrowser()]);
-    stack.page = async () => {
-      const context = await newPhoneContext(stack.browser);
-      contexts.push(context);
-      const page = await context.newPage();
-      await page.goto(stack.server.url);
-      return page;
-    };
-  });
-  afterAll(async () => {
+  let contexts: BrowserContext[] = [];
+  const policyViolations: string[] = [];
+  const closeContexts = async () => {
     await Promise.all(contexts.map((c) => c.close()));
+    contexts = [];
+  };
+  stack.page = async () => {
+    const context = await newPhoneContext(stack.browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) policyViolations.push(m.text());
+    });
+    await page.goto(stack.server.url);
+    return page;
+  };
+  afterEach(() => {
+    expect(policyViolations.splice(0), 'Content-Security-Policy violations').toEqual([]);
+  });
+  beforeAll(async () => {
+    const [server, browser] = await Promise.all([
+      options.serverPerTest ? undefined : startServer(options),
+      launchBrowser(),
+    ]);
+    stack.browser = browser;
+    if (server) stack.server = server;
+  });
+  if (options.serverPerTest) {
+    beforeEach(async () => {
+      stack.server = await startServer(options);
+    });
+    afterEach(async () => {
+      await closeContexts();
+      await stack.server?.stop();
+    });
+  }
+  afterAll(async () => {
+    await closeContexts();
     await stack.browser?.close();
-    await stack.server?.stop();
+    if (!options.serverPerTest) await stack.server?.stop();
   });
   return stack;
 }

@@ -12,6 +12,10 @@ execSync('npm run -w app build', { cwd: root, stdio: 'inherit', env: withDefault
 execSync('npm run --silent -w server migrate', { cwd: root, stdio: 'inherit', env });
 execSync('npm run --silent -w server seed', { cwd: root, stdio: 'inherit', env });
 
-const server = spawn('npm', ['run', '--silent', '-w', 'server', 'start'], { cwd: root, stdio: 'inherit', env });
+const server = spawn('npm', ['run', '--silent', '-w', 'server', 'start'], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));

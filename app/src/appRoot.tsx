@@ -9,4 +9,7 @@ setupIonic({ mode: 'md', hardwareBackButton: false });
 /** Draws the app root; called once start-up has settled. */
 export function renderApp(): void {
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Only the end-to-end build has it; elsewhere the branch and the module drop out of the bundle.
+  if (import.meta.env.VITE_E2E_ROUTE_HOOK === '1')
+    void import('./app/routeHook').then((m) => m.installRouteHook());
 }

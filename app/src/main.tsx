@@ -1,11 +1,15 @@
 import { main } from './api/startup/startup';
 import { Logging } from './core/logging/logging';
+import { hideLaunchScreen } from './core/platform/launchScreen';
 
 // The view code loads and compiles while start-up waits on the backend; it draws only afterwards.
 const view = import('./appRoot');
-// The root is drawn only once start-up has settled, whatever its outcome.
+// The root is drawn only once start-up has settled, whatever its outcome; the launch screen goes
+// then, also when drawing failed, so that it never stays.
 void main()
   .catch((error: unknown) => Logging.logSevere('main', error))
   .then(() => view)
   .then(({ renderApp }) => renderApp())
-  .catch((error: unknown) => Logging.logSevere('render', error));
+  .catch((error: unknown) => Logging.logSevere('render', error))
+  .then(hideLaunchScreen)
+  .catch((error: unknown) => Logging.logSevere('launchScreen', error));

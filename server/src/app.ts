@@ -144,6 +144,7 @@ export async function buildServer({
     await app.register(fastifyStatic, {
       root: config.staticDir,
       wildcard: false,
+      cacheControl: false,
       // Built files carry their content's hash in their name; the page that names them must be fresh.
       setHeaders: (res, path) =>
         res.setHeader(

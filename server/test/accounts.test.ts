@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commands } from '../src/cli/commands.js';
 import { DEMO_PASSWORD, seedDemoAccounts, type DemoAccounts } from '../src/seed/demoAccounts.js';
-import { findUserByEmail } from '../src/db/repositories/users.js';
+import { findUserByEmail, updateUser } from '../src/db/repositories/users.js';
 import { login, page, startTestServer, type TestServer } from './support.js';
 
 let s: TestServer;
@@ -108,6 +108,22 @@ describe('sessions', () => {
     const after = await s.get('Account/GetUserById', token);
     expect(after.status).toBe(401);
     expect(after.json.Message).toMatch(/giriş/);
+  });
+
+  it('refuses the token and the logins of an account the operator switched off', async () => {
+    const email = 'danisan@kelva.demo';
+    const { token } = await login(s, email, DEMO_PASSWORD);
+    expect(await commands.deactivate!.run(s.db, [email])).toEqual([`${email} deactivated`]);
+    try {
+      const after = await s.get('Account/GetUserById', token);
+      expect(after.status).toBe(401);
+      expect((await login(s, email, DEMO_PASSWORD)).json).toMatchObject({
+        Success: false,
+        Message: 'Bu hesap kapatılmış.',
+      });
+    } finally {
+      await updateUser(s.db, demo.client.id, { passive: 0 });
+    }
   });
 
   it('refuses an unknown refresh token', async () => {

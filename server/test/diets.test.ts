@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays } from '../src/domain/calendar.js';
-import { createDiet, dietRequest, item, page, today, twoPractices, type Diet } from './dietSupport.js';
+import {
+  addUser,
+  createDiet,
+  dietRequest,
+  item,
+  page,
+  today,
+  twoPractices,
+  type Diet,
+} from './dietSupport.js';
 import { startTestServer, type TestServer } from './support.js';
 
 let s: TestServer;
@@ -141,7 +150,7 @@ describe('diets', () => {
     });
   });
 
-  it("stores and clears a comment; records water on today's day or refuses without one", async () => {
+  it('stores and clears a comment', async () => {
     const diet = await createDiet(s, p.nutrition, p.client);
     const m = diet.DietDay[0]!.DietDayMenu[1]!;
     const comment = (c: string | null) =>
@@ -156,17 +165,31 @@ describe('diets', () => {
     expect(await read()).toBe('Dizim ağrıdı, "yavaş" yürüdüm \\ yarım');
     await comment(null);
     expect(await read()).toBeNull();
+  });
 
-    const water = await s.call(
-      'Diet/UpdateDietDayWater',
-      { ...page, DrinkingWaterToday: 1750 },
-      p.client.token,
-    );
-    expect(water.json.Success).toBe(true);
-    const last = (
-      await s.call('Diet/GetDietDaysOfLastActiveDiet', { ...page, ClientId: p.client.id }, p.client.token)
-    ).json.Diet as Diet;
-    expect(last.DietDay.find((d) => d.DietDayDate.startsWith(today()))!.DrinkingWaterToday).toBe(1750);
+  it("adds each glass to today's water up to ten litres, and refuses a client without a diet day", async () => {
+    const nutrition = await addUser(s, 'nutrition');
+    const client = await addUser(s, 'client', { nutritionistId: nutrition.id });
+    await createDiet(s, nutrition, client);
+    const drink = (DrinkingWaterToday: number) =>
+      s.call('Diet/UpdateDietDayWater', { ...page, DrinkingWaterToday }, client.token);
+    const todays = async () =>
+      (
+        (await s.call('Diet/GetDietDaysOfLastActiveDiet', { ...page, ClientId: client.id }, client.token))
+          .json.Diet as Diet
+      ).DietDay.find((d) => d.DietDayDate.startsWith(today()))!.DrinkingWaterToday;
+
+    expect((await drink(1250)).json).toMatchObject({ Success: true, Message: 'Su tüketiminiz kaydedildi.' });
+    expect((await drink(200)).json.Success).toBe(true);
+    expect(await todays()).toBe(1450);
+    await Promise.all([drink(2000), drink(2000), drink(2000), drink(2000)]);
+    expect(await todays()).toBe(9450);
+    const over = await drink(600);
+    expect(over).toMatchObject({ status: 200, json: { Success: false } });
+    expect(over.json.Message).toBe('Bir günde en fazla 10 litre su kaydedilebilir.');
+    expect((await drink(550)).json.Success).toBe(true);
+    expect(await todays()).toBe(10_000);
+    expect((await drink(0)).status).toBe(400);
 
     const lonely = await s.call(
       'Diet/UpdateDietDayWater',

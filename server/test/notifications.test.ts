@@ -149,6 +149,7 @@ describe('notifications', () => {
       expect(res.headers.get('content-type')).toMatch(/text\/event-stream/);
       const reader = res.body!.getReader();
       await reader.read(); // the greeting
+      // The reads end when the notification arrives; the test's time limit catches one that never does.
       await createDiet(s, p.nutrition, p.client, 1);
       let text = '';
       while (!text.includes('\n\n') || !text.includes('event: notification')) {

@@ -5,6 +5,7 @@ import {
 } from '../features/account/profile/ProfileController';
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
 import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
+import { NutritionsClientController } from '../features/nutrition-clients/NutritionsClientController';
 import { lazyPage } from './lazyPage';
 import { tabPlaceholder } from './placeholders';
 
@@ -17,7 +18,13 @@ export const dashboardTabPages: DashboardTabPages = {
     page: lazyPage(() => import('../features/nutrition-home/NutritionHomePage'), 'NutritionHomePage'),
     controller: () => new NutritionHomeController(),
   },
-  nutritionsClientPage: { page: tabPlaceholder('Danışanlar') },
+  nutritionsClientPage: {
+    page: lazyPage(
+      () => import('../features/nutrition-clients/NutritionsClientPage'),
+      'NutritionsClientPage',
+    ),
+    controller: () => new NutritionsClientController(),
+  },
   nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
   nutritionProfilePage: {
     page: profilePage('NutritionProfilePage'),

@@ -1,92 +1,94 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DietServices, LoginInfo, setCurrentLogin, UserType } from '../api';
 import { ControllerBase } from '../core/controllerBase';
 import { Logging } from '../core/logging/logging';
 import {
+  asInt,
   NavigationService,
   Navigator,
   NavigatorKey,
   navigationTiming,
   useProvidedController,
   type RouteSettings,
-  asInt,
-  asList,
-  asOptionalReal,
-  asText,
 } from '../core/navigation';
-import type { RouteRow } from './routeRow';
-import { DietServices } from '../api';
+import { navigationLog } from '../core/navigation/log';
 import { locator } from '../core/serviceLocator';
 import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
-import { lazyPage } from './lazyPage';
 import { modalNavigation } from '../shared/modalNavigation';
+import { renderAppNavigator } from '../testing/appNavigator';
+import { bootServices } from '../testing/bootServices';
+import { clientInfo } from '../testing/clientFakes';
+import { lazyPage } from './lazyPage';
+import type { RouteRow } from './routeRow';
 import { buildRoute, getNavigationRoute, routeTable } from './routeTable';
-
-const expectedRows = [
-  ['register', 'material'],
-  ['loginPage', 'material'],
-  ['dashboard', 'slide'],
-  ['nutritionHomePage', 'slide'],
-  ['nutritionsClientPage', 'slide'],
-  ['nutritionNotificationPage', 'slide'],
-  ['nutritionProfilePage', 'slide'],
-  ['clientShortInfoPage', 'slide'],
-  ['clientProfilePersonalInfoPage', 'slide'],
-  ['clientProfileNotificationPage', 'slide'],
-  ['clientProfileLanguagePage', 'slide'],
-  ['clientProfileAboutPage', 'slide'],
-  ['clientProfileHelpPage', 'slide'],
-  ['clientProfileContactPage', 'slide'],
-  ['clientDetailPage', 'slide'],
-  ['clientDietHistoryPage', 'slide'],
-  ['clientDietDetailPage', 'slide'],
-  ['nutritionCreateDietProcessPage', 'slide'],
-  ['nutritionCreateDietUpdateMealPage', 'slide'],
-  ['nutritionCreateDietCreateMealPage', 'modal'],
-  ['nutritionCreateRecipePage', 'modal'],
-  ['ClientRegisterFormPage', 'modal'],
-  ['createClientPage', 'modal'],
-  ['clientUpdateWeightPage', 'slide'],
-  ['clientUpdateTargetWeightPage', 'slide'],
-  ['clientUpdateWaterTodayPage', 'slide'],
-  ['clientMyDietDetailPage', 'slide'],
-  ['clientDietDetailCreateMealPage', 'slide'],
-  ['clientMyDietHistoryPage', 'slide'],
-  ['nutritionProfilePersonalInfoPage', 'slide'],
-  ['nutritionProfileLanguagePage', 'slide'],
-  ['nutritionProfileAboutPage', 'slide'],
-  ['nutritionProfileHelpPage', 'slide'],
-  ['nutritionProfileContactPage', 'slide'],
-  ['clientRegisterFormDetailPage', 'slide'],
-  ['selectProfileIconPage', 'slide'],
-  ['clientsNutritionPage', 'slide'],
-  ['emailConfirmationPage', 'slide'],
-  ['forgotPasswordCheckEmailPage', 'slide'],
-  ['forgotPasswordCheckCodePage', 'slide'],
-  ['forgotPasswordChangePasswordPage', 'slide'],
-  ['clientProfilePasswordPage', 'slide'],
-  ['nutritionProfilePasswordPage', 'slide'],
-  ['loginContractPage', 'modal'],
-  ['clientDietMenuDetailDialog', 'dialog'],
-] as const;
 
 beforeAll(() => {
   navigationTiming.durationMs = 0;
 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** A valid argument of every route that takes one; the others are opened without. */
+const validArguments: Record<string, unknown> = {
+  clientShortInfoPage: 'Sabah yürüyüşü yapıyor.',
+  clientUpdateWeightPage: [72.5, 42],
+  clientUpdateTargetWeightPage: [null, 42],
+  clientUpdateWaterTodayPage: [42],
+  emailConfirmationPage: ['ayse@example.com', 'Gizli1'],
+  forgotPasswordCheckCodePage: 'ayse@example.com',
+  forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
+  clientDietMenuDetailDialog: 7,
+  clientRegisterFormDetailPage: 42,
+};
+
+/** The view of the route on top of the root navigator, once its page has been built. */
+async function builtTopRoute(): Promise<Element> {
+  const routes = () => [...document.querySelectorAll('.kelva-navigator > .kelva-route')];
+  // Generous: pages load lazily, and the whole suite runs in parallel on a busy machine.
+  return waitFor(
+    () => {
+      const top = routes().at(-1)!;
+      const page = top.querySelector(':scope > .kelva-dialog-holder') ?? top;
+      expect(page.children.length).toBeGreaterThan(0);
+      return top;
+    },
+    { timeout: 5000 },
+  );
+}
 
 describe('route table', () => {
-  it('lists the routes in order, each with its kind', () => {
-    expect(Object.entries(routeTable).map(([name, row]) => [name, row.kind])).toEqual(expectedRows);
+  beforeEach(async () => {
+    await bootServices();
+    const login = new LoginInfo('jwt', [], UserType.client);
+    login.clientInfo = clientInfo();
+    setCurrentLogin(login);
   });
 
-  it.each([
-    ['clientDietDetailPage', 'ClientDietDetailPage'],
-    ['nutritionCreateDietProcessPage', 'NutritionCreateDietTypePage'],
-    ['nutritionHomePage', 'nutritionHomePage'],
-    ['nutritionProfilePage', 'nutritionProfilePage'],
-  ])('%s is a nested flow named %s', (name, flow) => expect(routeTable[name]!.nested).toBe(flow));
+  it.each(Object.keys(routeTable))('builds %s with a valid argument', async (name) => {
+    const severe = vi.spyOn(navigationLog, 'severe');
+    const root = renderAppNavigator();
+    act(() => void root.pushNamed(name, validArguments[name]));
+    const top = await builtTopRoute();
+    expect(top.querySelector('.kelva-route-error')).toBeNull();
+    expect(severe).not.toHaveBeenCalled();
+    expect(root.top!.name).toBe(name);
+  });
+
+  it.each(Object.keys(validArguments))(
+    'refuses to build %s with an argument of the wrong type',
+    async (name) => {
+      vi.spyOn(navigationLog, 'severe').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const root = renderAppNavigator();
+      act(() => void root.pushNamed(name, { wrong: true }));
+      const top = await builtTopRoute();
+      expect(top.querySelector('[role="alert"]')?.textContent).toBe('Hata oluştu!');
+    },
+  );
 
   it.each(['ClientHomePage', 'ClientProfilePage', 'LoginPage', 'toString', 'constructor', ''])(
     'yields none for %j',
@@ -162,24 +164,6 @@ describe('controllers of route table rows', () => {
   });
 });
 
-describe('route arguments', () => {
-  it.each([
-    ['asInt', () => asInt(3), 3],
-    ['asText', () => asText('x'), 'x'],
-    ['asList', () => asList([1, 2], 2), [1, 2]],
-    ['asOptionalReal of none', () => asOptionalReal(null), undefined],
-    ['asOptionalReal of a real', () => asOptionalReal(72.5), 72.5],
-  ])('%s accepts the right type', (_, convert, value) => expect(convert()).toEqual(value));
-
-  it.each([
-    ['asInt of a text', () => asInt('3')],
-    ['asInt of a real', () => asInt(3.5)],
-    ['asText of a number', () => asText(3)],
-    ['asList that is too short', () => asList([1], 2)],
-    ['asOptionalReal of a text', () => asOptionalReal('72')],
-  ])('%s fails', (_, convert) => expect(convert).toThrow(TypeError));
-});
-
 describe('clientShortInfoPage', () => {
   it('shows the text it was opened with under "Özet Bilgi"', async () => {
     render(
@@ -199,13 +183,7 @@ describe('modalNavigation', () => {
     // The dialog's load never answers here; only where it opens and what it is given matter.
     const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
     locator.registerSingleton(DietServices, pending as DietServices);
-    render(
-      <Navigator
-        navigatorKey={NavigationService.instance.navigatorKey}
-        initialRoute="home"
-        onGenerateRoute={(s) => (s.name === 'home' ? buildRoute(rows.home!, s) : getNavigationRoute(s))}
-      />,
-    );
+    renderAppNavigator();
     let answer!: Promise<unknown>;
     act(() => void (answer = modalNavigation([5])));
     const top = NavigationService.instance.rootNavigator.top!;

@@ -39,10 +39,15 @@ import type { WeightPageArguments } from '../features/client-updates/weightSelec
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { NutritionCreateDietController } from '../features/diet-builder/NutritionCreateDietController';
 import { NutritionsClientDietDetailController } from '../features/diet-builder/NutritionsClientDietDetailController';
+import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
+import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
+import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
+import { NutritionsClientRegisterFormDetailController } from '../features/register-form/detail/NutritionsClientRegisterFormDetailController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
 import { lazyPage } from './lazyPage';
 import { EmptyPage, placeholder } from './placeholders';
+import { asOptionalRecipe } from './recipeArgument';
 import type { RouteRow } from './routeRow';
 
 // Only the login page is in the first bundle; every other page loads when its route first opens.
@@ -102,6 +107,24 @@ const NutritionsClientShortInfoPage = lazyPage(
   () => import('./ClientShortInfoPage'),
   'NutritionsClientShortInfoPage',
 );
+const CreateClientPage = lazyPage(
+  () => import('../features/nutrition-clients/CreateClientPage'),
+  'CreateClientPage',
+);
+const NutritionCreateRecipePage = lazyPage(
+  () => import('../features/nutrition-recipes/NutritionCreateRecipePage'),
+  'NutritionCreateRecipePage',
+);
+const registerForm = {
+  ClientRegisterFormPage: lazyPage(
+    () => import('../features/register-form/ClientRegisterFormPage'),
+    'ClientRegisterFormPage',
+  ),
+  NutritionsClientRegisterFormDetailPage: lazyPage(
+    () => import('../features/register-form/detail/NutritionsClientRegisterFormDetailPage'),
+    'NutritionsClientRegisterFormDetailPage',
+  ),
+};
 const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
   'ClientDietMenuDetailDialog',
@@ -207,9 +230,21 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionCreateDietUpdateMealPage: { kind: 'slide', page: dietBuilder.NutritionCreateDietUpdateMealPage },
   nutritionCreateDietCreateMealPage: { kind: 'modal', page: dietBuilder.NutritionCreateDietCreateMealPage },
-  nutritionCreateRecipePage: { kind: 'modal', page: placeholder('Tarif Oluştur') },
-  ClientRegisterFormPage: { kind: 'modal', page: placeholder('Kayıt Formu') },
-  createClientPage: { kind: 'modal', page: placeholder('Danışan Oluştur') },
+  nutritionCreateRecipePage: {
+    kind: 'modal',
+    page: NutritionCreateRecipePage,
+    controller: (a) => new NutritionCreateRecipeController(asOptionalRecipe(a)),
+  },
+  ClientRegisterFormPage: {
+    kind: 'modal',
+    page: registerForm.ClientRegisterFormPage,
+    controller: () => new ClientRegisterFormController(),
+  },
+  createClientPage: {
+    kind: 'modal',
+    page: CreateClientPage,
+    controller: () => new CreateClientController(),
+  },
   clientUpdateWeightPage: {
     kind: 'slide',
     page: ClientUpdateWeightPage,
@@ -248,7 +283,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   nutritionProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   nutritionProfileContactPage: { kind: 'slide', page: placeholder('İletişime Geç') },
-  clientRegisterFormDetailPage: { kind: 'slide', page: placeholder('Danışan Kayıt Formu') },
+  clientRegisterFormDetailPage: {
+    kind: 'slide',
+    page: registerForm.NutritionsClientRegisterFormDetailPage,
+    controller: (clientId) => new NutritionsClientRegisterFormDetailController(asInt(clientId)),
+  },
   selectProfileIconPage: {
     kind: 'slide',
     page: account.SelectProfileIconPage,

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { CommonServices, ContractServices, IdentityServices, SettingService, setCurrentLogin } from '../api';
 import { NavigationService, NavigatorState, RouteManager } from '../core/navigation';
 import { locator } from '../core/serviceLocator';
-import { snackbarKey } from '../core/snackbar/snackbarService';
+import { SnackbarService, snackbarKey } from '../core/snackbar/snackbarService';
 
 export const dialogs = {
   opened: 0,
@@ -31,8 +31,12 @@ export async function fakeDialogsModule() {
   };
 }
 
+const show = SnackbarService.prototype.show;
+
 export interface Kit {
   snackbars: string[];
+  /** Settles once every snack bar asked for so far has gone. */
+  snackbarsGone(): Promise<void>;
   /** Route names on the root navigator, bottom first, with their arguments. */
   stack(): { name?: string; argument?: unknown }[];
   identity: Record<string, ReturnType<typeof vi.fn>>;
@@ -46,6 +50,12 @@ export function setUpKit(): Kit {
   Object.assign(dialogs, { opened: 0, closed: 0, answer: undefined, alerts: [] });
   const snackbars: string[] = [];
   snackbarKey.setPresenter(async (m) => void snackbars.push(m));
+  const gone: Promise<void>[] = [];
+  vi.spyOn(snackbarKey, 'show').mockImplementation((text, durationMs) => {
+    const shown = show.call(snackbarKey, text, durationMs);
+    gone.push(shown);
+    return shown;
+  });
 
   const identity = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
     get: (target, name: string) => (target[name] ??= vi.fn(async () => undefined)),
@@ -68,12 +78,10 @@ export function setUpKit(): Kit {
   NavigationService.instance.navigatorKey.attach(root);
   return {
     snackbars,
+    snackbarsGone: () => Promise.all(gone).then(() => undefined),
     identity,
     settings,
     stack: () =>
       root.entries.map((e) => ({ name: e.route.settings.name, argument: e.route.settings.argument })),
   };
 }
-
-/** Lets queued snack bars and unawaited steps run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,22 +2,34 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getNavigationRoute } from '../app/routeTable';
-import { NavigationService, Navigator, RouteManager, type NavigatorState } from '../core/navigation';
+import {
+  ControllerScope,
+  NavigationService,
+  Navigator,
+  RouteManager,
+  type NavigatorState,
+} from '../core/navigation';
+import { MainAppController } from '../shared/theme';
 
 const startRoute = 'testStart';
 
-/** Renders the root navigator with `start` as its first page; every other name is the app's. */
+/**
+ * Renders the root navigator with `start` as its first page under the app root's theme holder, as
+ * the app does; every other name is the app's.
+ */
 export function renderAppNavigator(start: ReactNode = <p>home</p>): NavigatorState {
   render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute={startRoute}
-      onGenerateRoute={(settings) =>
-        settings.name === startRoute
-          ? RouteManager.getMaterialRoute(() => start, settings)
-          : getNavigationRoute(settings)
-      }
-    />,
+    <ControllerScope controller={new MainAppController('light')}>
+      <Navigator
+        navigatorKey={NavigationService.instance.navigatorKey}
+        initialRoute={startRoute}
+        onGenerateRoute={(settings) =>
+          settings.name === startRoute
+            ? RouteManager.getMaterialRoute(() => start, settings)
+            : getNavigationRoute(settings)
+        }
+      />
+    </ControllerScope>,
   );
   return NavigationService.instance.rootNavigator;
 }

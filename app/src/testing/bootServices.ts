@@ -48,6 +48,3 @@ export async function bootServices(
   await LunvexContainer.registerService();
   return booted;
 }
-
-/** Lets queued snack bars and unawaited writes run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 25));

@@ -9,35 +9,15 @@ import {
   RecipeServices,
   setCurrentLogin,
   UserType,
-  type ClientInformationModel,
   type NutritionInformationModel,
   type RecipeModel,
   type TodayChecksModel,
 } from '../api';
 import { locator } from '../core/serviceLocator';
 import { LoadingDialog } from '../shared/dialogs';
+import { nutritionInfo } from './clientFakes';
 
-export const ok = { Success: true, Message: '' };
-
-export function client(overrides: Partial<ClientInformationModel> = {}): ClientInformationModel {
-  return {
-    Id: 42,
-    EMailAddress: 'ayse@example.com',
-    PhoneNumber: undefined,
-    Name: 'Ayşe',
-    Surname: 'Kaya',
-    Age: 30,
-    Gender: 1,
-    FirstWeight: 80,
-    CurrentWeight: 72.5,
-    TargetWeight: undefined,
-    ClientShortInfo: undefined,
-    ProcessCompleted: true,
-    InsertDate: new Date(2024, 0, 5),
-    ProfileImage: undefined,
-    ...overrides,
-  };
-}
+export { ok, clientInfo as client } from './clientFakes';
 
 export function todayCheck(overrides: Partial<TodayChecksModel> = {}): TodayChecksModel {
   return {
@@ -71,21 +51,7 @@ export function recipe(overrides: Partial<RecipeModel> = {}): RecipeModel {
 /** Signs in nutritionist `Id` 5 as the current login. */
 export function signInNutritionist(overrides: Partial<NutritionInformationModel> = {}): void {
   const login = new LoginInfo('token', [], UserType.nutrition);
-  login.nutritionInfo = {
-    Id: 5,
-    EMailAddress: 'elif@example.com',
-    PhoneNumber: '05551112233',
-    Name: 'Elif',
-    Surname: 'Yılmaz',
-    Age: 34,
-    Gender: 1,
-    NutritionShortInfo: undefined,
-    ProfileImage: undefined,
-    IsConfirmed: true,
-    InsertDate: new Date(2023, 0, 1),
-    ContractApproved: true,
-    ...overrides,
-  };
+  login.nutritionInfo = nutritionInfo(overrides);
   setCurrentLogin(login);
 }
 

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { listVersions, setAppSetting, setVersion } from '../db/repositories/appInfo.js';
 import { findUserByEmail, updateUser } from '../db/repositories/users.js';
+import { deactivateAccount } from '../domain/deactivation.js';
 import { hashPassword, passwordProblem, setPassword } from '../domain/passwords.js';
 import { Sessions } from '../domain/sessions.js';
 import { transaction } from '../domain/work.js';
@@ -124,6 +125,16 @@ export const commands: Record<string, Command> = {
       // The running server refuses the ended sessions' tokens at its next request.
       await transaction(db, (work) => setPassword(work, new Sessions(db), user.id, hash));
       return [`password of ${user.email} set`];
+    },
+  },
+  deactivate: {
+    usage: 'deactivate <email>',
+    help: 'switch an account off: it can no longer sign in and its tokens are refused; its data is kept',
+    async run(db, args) {
+      const user = await userByEmail(db, arg(args, 0, 'e-mail address'));
+      // The running server refuses the account's tokens at its next request.
+      await transaction(db, (work) => deactivateAccount(work, new Sessions(db), user.id));
+      return [`${user.email} deactivated`];
     },
   },
   users: {

@@ -1,9 +1,9 @@
 // The services against the real backend, through its envelope, with the seeded demo accounts.
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { appConfig } from '../../core/appConfig';
 import { locator } from '../../core/serviceLocator';
 import { startupValues } from '../../core/startupValues';
-import { bootServices, settle, type Booted } from '../../testing/bootServices';
+import { bootServices, type Booted } from '../../testing/bootServices';
 import { NodeHttpClient } from '../../testing/nodeHttpClient';
 import { currentLogin } from '../loginInfo';
 import { LoginResult, UserType } from '../records/session';
@@ -47,8 +47,7 @@ describe('session against the backend', () => {
 
   it('refuses a wrong password with the backend message and no outcome', async () => {
     expect(await identity.loginWithPassword(client, 'yanlış', true)).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toHaveLength(1);
+    await vi.waitFor(() => expect(booted.snackbars).toHaveLength(1));
     expect(booted.snackbars[0]).not.toBe('');
   });
 
@@ -59,7 +58,6 @@ describe('session against the backend', () => {
 
   it('start-up after a remembered login refreshes silently and opens the dashboard', async () => {
     expect(await identity.loginWithPassword(client, password, true)).toBe(LoginResult.success);
-    await settle();
     await startApp();
     expect(startupValues).toMatchObject({
       isAppStatusOn: true,
@@ -71,11 +69,9 @@ describe('session against the backend', () => {
 
   it('a revoked session is refused at the next start and forgotten', async () => {
     await identity.loginWithPassword(client, password, true);
-    await settle();
     await identity.setTokenAsync('not-a-session');
     expect(await identity.refreshSignAsync()).toBe(LoginResult.invalidLogin);
-    await settle();
-    expect(await identity.getTokenAsync()).toBeUndefined();
+    await vi.waitFor(async () => expect(await identity.getTokenAsync()).toBeUndefined());
   });
 });
 
@@ -117,8 +113,7 @@ describe('client services', () => {
 
   it('cannot use nutritionist endpoints: refused, reported, nothing returned', async () => {
     expect(await locator.get(DietServices).todaysChecks()).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toHaveLength(1);
+    await vi.waitFor(() => expect(booted.snackbars).toHaveLength(1));
   });
 });
 

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/serviceLocator';
-import { bootServices, settle, type Booted } from '../../testing/bootServices';
+import { bootServices, type Booted } from '../../testing/bootServices';
 import { RawReply, encipher } from '../../testing/fakeBackend';
 import { LoginInfo, setCurrentLogin } from '../loginInfo';
 import { UserType } from '../records/session';
@@ -107,15 +107,13 @@ describe('envelope failures', () => {
     booted.backend.overrides.set('Account/EncryptTest', { status: 500, body: errorBody });
     booted.backend.on('Diet/UpdateMenu', ok);
     expect(await locator.get(DietServices).updateMenu(menu)).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toEqual(['Geçersiz istek']);
+    await vi.waitFor(() => expect(booted.snackbars).toEqual(['Geçersiz istek']));
     expect(booted.backend.paths()).toEqual(['Account/EncryptTest', 'Account/DecryptTest']);
   });
 
   it('EncryptTest 200 with an empty body: nothing, and no message', async () => {
     booted.backend.overrides.set('Account/EncryptTest', { status: 200, body: '' });
     expect(await locator.get(DietServices).updateMenu(menu)).toBeUndefined();
-    await settle();
     expect(booted.snackbars).toEqual([]);
     expect(booted.backend.paths()).toEqual(['Account/EncryptTest']);
   });
@@ -125,8 +123,7 @@ describe('envelope failures', () => {
     async (status) => {
       booted.backend.on('Diet/UpdateMenu', () => new RawReply({ status, body: errorBody }));
       expect(await locator.get(DietServices).updateMenu(menu)).toBeUndefined();
-      await settle();
-      expect(booted.snackbars).toEqual(['Geçersiz istek']);
+      await vi.waitFor(() => expect(booted.snackbars).toEqual(['Geçersiz istek']));
       expect(booted.backend.paths()).toEqual([
         'Account/EncryptTest',
         'Diet/UpdateMenu',
@@ -139,8 +136,7 @@ describe('envelope failures', () => {
     booted.backend.on('Diet/UpdateMenu', () => new RawReply({ status: 500, body: 'garbage' }));
     booted.backend.overrides.set('Account/DecryptTest', { status: 500, body: 'still garbage' });
     expect(await locator.get(DietServices).updateMenu(menu)).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toEqual(['Beklenmedik bir hata oluştu!']);
+    await vi.waitFor(() => expect(booted.snackbars).toEqual(['Beklenmedik bir hata oluştu!']));
     expect(booted.backend.paths()).toEqual(['Account/EncryptTest', 'Diet/UpdateMenu', 'Account/DecryptTest']);
   });
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPushMessaging, type PushMessaging } from '../../core/platform/pushMessaging';
 import { locator } from '../../core/serviceLocator';
-import { bootServices, settle, type Booted } from '../../testing/bootServices';
+import { bootServices, type Booted } from '../../testing/bootServices';
 import { currentLogin } from '../loginInfo';
 import { LoginResult, UserType } from '../records/session';
 import { SettingService } from '../settingService';
@@ -109,8 +109,7 @@ describe('silent login', () => {
     await remember('stored');
     booted.backend.on('Account/RefreshToken', loginReply({ Success: false, Message: 'Süresi doldu' }));
     expect(await identity.refreshSignAsync()).toBe(LoginResult.invalidLogin);
-    await settle();
-    expect(await identity.getTokenAsync()).toBeUndefined();
+    await vi.waitFor(async () => expect(await identity.getTokenAsync()).toBeUndefined());
     const count = booted.backend.requests.length;
     expect(await identity.refreshSignAsync()).toBe(LoginResult.invalidLogin);
     expect(booted.backend.requests.length).toBe(count);
@@ -214,8 +213,7 @@ describe('interactive login', () => {
     expect(await identity.loginWithPassword('a', 'b', false)).toBeUndefined();
     booted.backend.overrides.set('Account/Login', { status: 500, body: '' });
     expect(await identity.loginWithPassword('a', 'b', false)).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toEqual(['Şifre hatalı', 'Hata oluştu!']);
+    await vi.waitFor(() => expect(booted.snackbars).toEqual(['Şifre hatalı', 'Hata oluştu!']));
     expect(currentLogin()?.userType).toBe(UserType.admin);
   });
 
@@ -224,7 +222,6 @@ describe('interactive login', () => {
     expect(await identity.loginWithPassword('a', 'b', true)).toBeUndefined();
     booted.backend.on('Account/Login', loginReply({ RefreshToken: null }));
     expect(await identity.loginWithPassword('a', 'b', true)).toBeUndefined();
-    await settle();
     expect(booted.snackbars).toEqual([]);
   });
 
@@ -237,7 +234,6 @@ describe('interactive login', () => {
   it('remembers the user name only with remember-me, and does not store the token without it', async () => {
     booted.backend.on('Account/Login', loginReply());
     await identity.loginWithPassword('ayse@ornek.com', 'p', false);
-    await settle();
     expect(await identity.getLastLoginUserName()).toBeUndefined();
     expect(await identity.getTokenAsync()).toBeUndefined();
     expect(locator.get(SettingService).get('RememberMe', 'bool')).toBe(false);
@@ -253,8 +249,7 @@ describe('interactive login', () => {
     ]);
     const setToken = booted.backend.requests.find((r) => r.path === 'Account/SetFCMToken')!;
     expect(setToken.headers.Authorization).toBe('Bearer user-jwt');
-    await settle();
-    expect(booted.snackbars).toEqual(['Bildirim entegrasyonunda hata oluştu.']);
+    await vi.waitFor(() => expect(booted.snackbars).toEqual(['Bildirim entegrasyonunda hata oluştu.']));
   });
 
   it('sends no push token when the device has none', async () => {
@@ -267,10 +262,10 @@ describe('interactive login', () => {
     booted.backend.on('Account/Login', loginReply());
     await identity.loginWithPassword('ayse@ornek.com', 'p', true);
     identity.signOut();
-    await settle();
     expect(currentLogin()).toBeUndefined();
-    expect(await identity.getTokenAsync()).toBeUndefined();
-    expect(await identity.getLastLoginUserName()).toBe('ayse@ornek.com');
+    // The token is removed and the user name written without the caller waiting.
+    await vi.waitFor(async () => expect(await identity.getTokenAsync()).toBeUndefined());
+    await vi.waitFor(async () => expect(await identity.getLastLoginUserName()).toBe('ayse@ornek.com'));
     expect(identity.rememberMe).toBe(true);
     booted.backend.on(
       'Account/Login',
@@ -304,9 +299,8 @@ describe('registration login and deactivation', () => {
       }),
     );
     expect(await identity.registerWithLogin(request)).toBe(LoginResult.emailNotConfirm);
-    await settle();
     expect(await identity.getTokenAsync()).toBe('new-refresh');
-    expect(await identity.getLastLoginUserName()).toBe('dyt@ornek.com');
+    await vi.waitFor(async () => expect(await identity.getLastLoginUserName()).toBe('dyt@ornek.com'));
     expect(booted.backend.received('Account/Register')).toEqual([
       { PageNumber: 1, PageSize: 10, ...request },
     ]);
@@ -315,8 +309,7 @@ describe('registration login and deactivation', () => {
   it('shows the refusal message of a failed registration', async () => {
     booted.backend.on('Account/Register', loginReply({ Success: false, Message: 'Kayıtlı e-posta' }));
     expect(await identity.registerWithLogin(request)).toBeUndefined();
-    await settle();
-    expect(booted.snackbars).toEqual(['Kayıtlı e-posta']);
+    await vi.waitFor(() => expect(booted.snackbars).toEqual(['Kayıtlı e-posta']));
   });
 
   it('deactivation ends the session and leaves the stored token', async () => {

@@ -70,7 +70,7 @@ export function Navigator(props: NavigatorProps) {
   const hiddenBelow = state.entries[topPage]?.entered ? topPage : pageBelow(topPage - 1);
   // A leaving route keeps its element (same key, same place among its siblings) while it animates
   // out, so its page is not built again and does not load again. Entries are in push order.
-  const shown = [...state.entries, ...state.exiting].sort((a, b) => a.id - b.id);
+  const shown = [...state.entries, ...state.exiting].sort((x, y) => x.id - y.id);
   return (
     <NavigatorContext.Provider value={state}>
       <div

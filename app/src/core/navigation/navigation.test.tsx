@@ -4,6 +4,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ControllerBase } from '../controllerBase';
 import { Logging } from '../logging/logging';
 import {
+  asInt,
+  asList,
+  asOptionalReal,
+  asText,
   handleBack,
   InFrontContext,
   type NavigationListener,
@@ -359,4 +363,22 @@ describe('route log', () => {
     stop();
     info.mockRestore();
   });
+});
+
+describe('route arguments', () => {
+  it.each([
+    ['asInt', () => asInt(3), 3],
+    ['asText', () => asText('x'), 'x'],
+    ['asList', () => asList([1, 2], 2), [1, 2]],
+    ['asOptionalReal of none', () => asOptionalReal(null), undefined],
+    ['asOptionalReal of a real', () => asOptionalReal(72.5), 72.5],
+  ])('%s accepts the right type', (_, convert, value) => expect(convert()).toEqual(value));
+
+  it.each([
+    ['asInt of a text', () => asInt('3')],
+    ['asInt of a real', () => asInt(3.5)],
+    ['asText of a number', () => asText(3)],
+    ['asList that is too short', () => asList([1], 2)],
+    ['asOptionalReal of a text', () => asOptionalReal('72')],
+  ])('%s fails', (_, convert) => expect(convert).toThrow(TypeError));
 });

@@ -1,6 +1,9 @@
 // Channel to the native host: Google services check, user agent, notification settings.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 
+/** The name the Android host registers its handler under (app/android: PlatformServicePlugin). */
+export const platformServicePluginName = 'PlatformService';
+
 export interface PlatformServicePlugin {
   checkGoogleApisIsAvailable(): Promise<{ value?: boolean | null }>;
   getUserAgent(): Promise<{ value?: string | null }>;
@@ -22,7 +25,7 @@ export class PlatformServiceWeb extends WebPlugin implements PlatformServicePlug
 
 /** The replaceable implementation; by default the native plugin (the web one in a browser). */
 export class PlatformServicePlatformInterface {
-  static instance: PlatformServicePlugin = registerPlugin<PlatformServicePlugin>('PlatformService', {
+  static instance: PlatformServicePlugin = registerPlugin<PlatformServicePlugin>(platformServicePluginName, {
     web: () => new PlatformServiceWeb(),
   });
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult, UserType } from '../../api';
-import { dialogs, settle, setUpKit, type Kit } from '../../testing/accountTestKit';
+import { dialogs, setUpKit, type Kit } from '../../testing/accountTestKit';
 import { callFailedText } from '../../shared/withLoadingDialog';
 import { ForgotPasswordChangePasswordController } from './forgotPassword/ForgotPasswordChangePasswordController';
 import { ForgotPasswordCheckCodeController } from './forgotPassword/ForgotPasswordCheckCodeController';
@@ -26,13 +26,13 @@ describe('LoginController', () => {
     const c = new LoginController();
     expect(c.emailText.text).toBe('');
     expect(c.rememberMe).toBe(true);
-    await settle();
+    await c.lastUserNameShown;
     expect(c.emailText.text).toBe('ayse@example.com');
   });
 
   it('starts empty with remember-me off when nothing is stored', async () => {
     const c = new LoginController();
-    await settle();
+    await c.lastUserNameShown;
     expect([c.emailText.text, c.rememberMe]).toEqual(['', false]);
   });
 
@@ -70,9 +70,8 @@ describe('routeLoginResult', () => {
     [LoginResult.nutritionIsNotConfirmed, 'Diyetisyen hesabınız henüz onaylanmamış.'],
   ])('%s stays on the screen with a message', async (result, text) => {
     routeLoginResult(result, credentials);
-    await settle();
     expect(kit.stack()).toEqual([{ name: 'start', argument: undefined }]);
-    expect(kit.snackbars[0]).toContain(text);
+    await vi.waitFor(() => expect(kit.snackbars[0]).toContain(text));
   });
 });
 
@@ -129,9 +128,8 @@ describe('code checks', () => {
     kit.identity[method]!.mockResolvedValue({ Success: false, Message: 'Kod hatalı.' });
     const c = make();
     expect(await c.onApprove()).toBe(false);
-    await settle();
     expect(c.hasError).toBe(true);
-    expect(kit.snackbars).toEqual(['Kod hatalı.']);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual(['Kod hatalı.']));
   });
 
   it.each(codePages)(
@@ -140,9 +138,8 @@ describe('code checks', () => {
       kit.identity[method]!.mockRejectedValue(new Error('offline'));
       const c = make();
       expect(await c.onApprove()).toBe(false);
-      await settle();
       expect([dialogs.opened, dialogs.closed]).toEqual([1, 1]);
-      expect(kit.snackbars).toEqual([callFailedText]);
+      await vi.waitFor(() => expect(kit.snackbars).toEqual([callFailedText]));
       expect(c.hasError).toBe(true);
     },
   );
@@ -163,11 +160,10 @@ describe('password recovery', () => {
     kit.identity.sendChangePasswordCode!.mockResolvedValueOnce(undefined);
     expect(await c.sendChangePasswordCode()).toBe(false);
     // The same text right after itself would be shown once.
-    await settle();
+    await kit.snackbarsGone();
     kit.identity.sendChangePasswordCode!.mockRejectedValueOnce(new Error('broken reply'));
     expect(await c.sendChangePasswordCode()).toBe(false);
-    await settle();
-    expect(kit.snackbars).toEqual(['Kullanıcı bulunamadı.', 'Hata', 'Hata']);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual(['Kullanıcı bulunamadı.', 'Hata', 'Hata']));
     expect(dialogs.opened).toBe(dialogs.closed);
   });
 

@@ -6,7 +6,7 @@ import {
   setCurrentLogin,
   type NutritionInformationModel,
 } from '../../api';
-import { dialogs, settle, setUpKit, type Kit } from '../../testing/accountTestKit';
+import { dialogs, setUpKit, type Kit } from '../../testing/accountTestKit';
 import { callFailedText } from '../../shared/withLoadingDialog';
 import { ClientProfileAboutController } from './about/ProfileAboutController';
 import { LoginContractController } from './contract/LoginContractController';
@@ -104,8 +104,7 @@ describe('profile menu', () => {
     await c.userSetPassive();
     kit.identity.deactivateAccount!.mockRejectedValueOnce(new Error('offline'));
     await c.userSetPassive();
-    await settle();
-    expect(kit.snackbars).toEqual(['Hata oluştu!', 'Hata oluştu!']);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual(['Hata oluştu!', 'Hata oluştu!']));
     expect(kit.stack()).toEqual([{ name: 'start', argument: undefined }]);
 
     kit.identity.deactivateAccount!.mockResolvedValueOnce({ Success: true, Message: '' });
@@ -144,9 +143,8 @@ describe('personal information', () => {
       Gender: 1,
       ProfileImage: 'profile_icon2',
     });
-    await settle();
     expect(currentLogin()?.nutritionInfo?.Name).toBe('Ayşegül');
-    expect(kit.snackbars).toEqual([updatedText]);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual([updatedText]));
     expect(kit.stack()).toEqual([{ name: 'dashboard', argument: undefined }]);
   });
 
@@ -161,8 +159,7 @@ describe('personal information', () => {
     });
     expect(await c.updateUserInformation()).toBe(false);
     expect(kit.identity.updateUserInformation!.mock.calls[0]![0].ProfileImage).toBe('profile_icon4');
-    await settle();
-    expect(kit.snackbars).toEqual(['Bu e-posta kullanımda.']);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual(['Bu e-posta kullanımda.']));
     expect(kit.stack()).toEqual([{ name: 'start', argument: undefined }]);
   });
 
@@ -172,8 +169,7 @@ describe('personal information', () => {
     c.ageText.text = age;
     expect(await c.updateUserInformation()).toBe(false);
     expect(kit.identity.updateUserInformation).not.toHaveBeenCalled();
-    await settle();
-    expect(kit.snackbars).toEqual([ageNotNumberText]);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual([ageNotNumberText]));
   });
 
   it('keeps the old record when reading it back fails', async () => {
@@ -213,8 +209,7 @@ describe('password change', () => {
     expect(await c.changePassword()).toBe(false);
     kit.identity.changePasswordWithLogin!.mockResolvedValueOnce(undefined);
     expect(await c.changePassword()).toBe(false);
-    await settle();
-    expect(kit.snackbars).toEqual([passwordChangedText, 'Şifre hatalı.', 'Hata']);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual([passwordChangedText, 'Şifre hatalı.', 'Hata']));
   });
 });
 
@@ -267,8 +262,7 @@ describe('contract approval', () => {
     expect(kit.identity.updateContractStatus).toHaveBeenCalledWith({ IsContractApproved: true });
     kit.identity.updateContractStatus!.mockRejectedValueOnce(new Error('offline'));
     expect(await c.updateContractStatus()).toBe(false);
-    await settle();
-    expect(kit.snackbars).toEqual([callFailedText]);
     expect([dialogs.opened, dialogs.closed]).toEqual([2, 2]);
+    await vi.waitFor(() => expect(kit.snackbars).toEqual([callFailedText]));
   });
 });

@@ -48,7 +48,9 @@ describe('ClientDietMenuDetailDialog', () => {
     services.diet.getDietDayMenuById.mockResolvedValue({ ...ok, DietDayMenu: menuItem() });
     services.diet.updateMenu.mockResolvedValue({ Success: false, Message: 'Hata' });
     open();
-    fireEvent.click(await screen.findByRole('button', { name: 'İptal Et' }));
+    // The buttons are there while the item loads; they act on the item once it is shown.
+    await screen.findByRole('heading', { name: 'Kahvaltı' });
+    fireEvent.click(screen.getByRole('button', { name: 'İptal Et' }));
     await waitFor(() =>
       expect(services.diet.updateMenu).toHaveBeenCalledWith(expect.objectContaining({ IsCompleted: false })),
     );

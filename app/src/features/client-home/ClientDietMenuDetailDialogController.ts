@@ -1,7 +1,7 @@
 import { ControllerBase } from '../../core/controllerBase';
 import { locator } from '../../core/serviceLocator';
 import { DietServices, type DietDayMenuModel } from '../../api';
-import { assignCommentToMenu, updateMenuFlag } from './menuUpdates';
+import { assignCommentToMenu, updateMenuFlag } from '../../shared/menuUpdates';
 
 /** One menu item shown in the dialog opened from the client home. */
 export class ClientDietMenuDetailDialogController extends ControllerBase {

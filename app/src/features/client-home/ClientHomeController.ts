@@ -12,7 +12,7 @@ import {
   type DietDayResponseModel,
   type NutritionInformationModel,
 } from '../../api';
-import { updateMenuFlag } from './menuUpdates';
+import { updateMenuFlag } from '../../shared/menuUpdates';
 
 /** The client's first tab: weights, nutritionist, the days of the active diet and today's items. */
 export class ClientHomeController extends ControllerBase {

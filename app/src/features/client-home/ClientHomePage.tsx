@@ -6,32 +6,19 @@ import { type RefresherEventDetail } from '@ionic/core/components';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { calendarOutline } from 'ionicons/icons';
-import { isSameCalendarDay, wholeDaysBetween } from '../../shared/dayCount';
-import { shortDecimalText } from '../../shared/numberText';
+import { wholeDaysBetween } from '../../shared/dayCount';
 import { useSectionLoad } from '../../shared/useSectionLoad';
-import { ChartWidget } from '../../shared/widgets/chart/ChartWidget';
-import { ClientDietInfoBoxWidget } from '../../shared/widgets/ClientDietInfoBoxWidget';
-import { DataSection } from '../../shared/widgets/DataSection';
+import { InfoBoxPlaceholder, WaterInfoBox, WeightInfoBox } from '../../shared/widgets/DietDataCards';
+import { TabSection as Section } from '../../shared/widgets/TabSection';
 import { modalNavigation } from '../../shared/modalNavigation';
 import { useNavigator, useProvidedController } from '../../core/navigation';
-import { EmptyWidget, LoadingAnimation } from '../../shared/dialogs';
+import { EmptyWidget } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';
 import { ClientHomeController } from './ClientHomeController';
-import { chartSeries, weightChartValues } from './homeFigures';
 import { ClientHomeMenuWidget } from './widgets/ClientHomeMenuWidget';
 import { DietLengthCard } from './widgets/DietLengthCard';
 import { MyNutritionWidget } from './widgets/MyNutritionWidget';
 import './clientHome.css';
-
-const WEIGHT_COLORS = { lineColor: '#3DD6DB', areaColor: '#D9FBFB' };
-const WATER_COLORS = { lineColor: '#818BA0', areaColor: '#DCE1E8' };
-
-/** A data section of the home, with the loading animation over its grey copy. */
-function Section<T>(props: Omit<Parameters<typeof DataSection<T>>[0], 'overlay'>) {
-  return (
-    <DataSection {...props} overlay={<LoadingAnimation style={{ width: '90vw', maxHeight: '100%' }} />} />
-  );
-}
 
 function SectionTitle({ title, more = false }: { title: string; more?: boolean }) {
   return (
@@ -62,11 +49,6 @@ export function ClientHomePage() {
   };
 
   const weightValues = controller.weightList.map((w) => w.Weight);
-  const lastWeight = weightValues.at(-1) ?? client?.CurrentWeight;
-  const weightSeries = chartSeries(weightChartValues(weightValues));
-  const todayWater =
-    controller.dietDays.find((d) => isSameCalendarDay(d.DietDayDate, now))?.DrinkingWaterToday ?? 0;
-  const waterSeries = chartSeries(controller.dietDays.map((d) => d.DrinkingWaterToday));
   const daysWithApp = client ? wholeDaysBetween(client.InsertDate, now) : 0;
   const todayMenus = controller.todayDietDay?.DietDayMenu ?? [];
 
@@ -116,21 +98,15 @@ export function ClientHomePage() {
         <SectionTitle title="Diyet Verilerin" more />
         <div className="kelva-home__cards">
           <div className="kelva-home__card">
-            <Section state={weights} placeholder={<InfoBoxCopy title="Kilo" value="84" unit="kg" />}>
+            <Section state={weights} placeholder={<InfoBoxPlaceholder title="Kilo" value="84" unit="kg" />}>
               {() => (
-                <ClientDietInfoBoxWidget
-                  title="Kilo"
-                  value={lastWeight === undefined ? '' : shortDecimalText(lastWeight)}
-                  unit="kg"
-                  showEditButton
-                  onTap={() =>
+                <WeightInfoBox
+                  weights={weightValues}
+                  fallback={client?.CurrentWeight}
+                  drawEmptyChart={false}
+                  onEdit={() =>
                     void openAndReload(
                       navigator.pushNamed('clientUpdateWeightPage', [weightValues.at(-1), client?.Id ?? 0]),
-                    )
-                  }
-                  chart={
-                    weightSeries.spots.length > 0 && (
-                      <ChartWidget {...weightSeries} {...WEIGHT_COLORS} showDecimals />
                     )
                   }
                 />
@@ -138,17 +114,13 @@ export function ClientHomePage() {
             </Section>
           </div>
           <div className="kelva-home__card">
-            <Section state={water} placeholder={<InfoBoxCopy title="" value="" unit="" />}>
+            <Section state={water} placeholder={<InfoBoxPlaceholder title="" value="" unit="" />}>
               {() => (
-                <ClientDietInfoBoxWidget
-                  title="Su Tüketimi"
-                  value={String(todayWater)}
-                  unit="ml"
-                  showEditButton
-                  onTap={() =>
+                <WaterInfoBox
+                  days={controller.dietDays}
+                  onEdit={() =>
                     void openAndReload(navigator.pushNamed('clientUpdateWaterTodayPage', [client?.Id ?? 0]))
                   }
-                  chart={<ChartWidget {...waterSeries} {...WATER_COLORS} showDecimals={false} />}
                 />
               )}
             </Section>
@@ -183,18 +155,5 @@ export function ClientHomePage() {
         </Section>
       </div>
     </IonContent>
-  );
-}
-
-/** Grey copy of a data card while it loads: an info box over an empty placeholder chart. */
-function InfoBoxCopy({ title, value, unit }: { title: string; value: string; unit: string }) {
-  return (
-    <ClientDietInfoBoxWidget
-      title={title}
-      value={value}
-      unit={unit}
-      showEditButton
-      chart={<ChartWidget spots={[]} minY={80} maxY={96} maxX={6} {...WEIGHT_COLORS} showDecimals />}
-    />
   );
 }

@@ -37,6 +37,8 @@ export interface GeneralTextFormFieldProps {
   suffixIcon?: ReactNode;
   onTap?: () => void;
   maxLength?: number;
+  /** What a screen reader calls a field that has no title. */
+  accessibleName?: string;
   /** Test hook. */
   testId?: string;
 }
@@ -63,6 +65,7 @@ export function GeneralTextFormField({
   suffixIcon,
   onTap,
   maxLength = 100,
+  accessibleName,
   testId,
 }: GeneralTextFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -104,7 +107,7 @@ export function GeneralTextFormField({
     readonly,
     inputmode: keyboard.inputmode,
     autocapitalize: keyboard.autocapitalize,
-    'aria-label': title || hintText,
+    'aria-label': title || hintText || accessibleName,
     onIonFocus: () => setHasFocus(true),
     onIonBlur: () => setHasFocus(false),
     onClick: onTap,

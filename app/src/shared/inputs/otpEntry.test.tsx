@@ -1,10 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OtpEntry } from './OtpEntry';
 import { applyCellText, focusTarget, otpPlaceholder as p } from './otpCode';
 
-setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
 
 describe('applyCellText and focusTarget', () => {

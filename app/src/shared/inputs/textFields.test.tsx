@@ -1,5 +1,4 @@
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppForm } from './AppForm';
 import { FormKey } from './formKey';
@@ -8,7 +7,6 @@ import { PasswordTextFormField } from './PasswordTextFormField';
 import { TextFieldController } from './textFieldController';
 import { Validations, passwordsDifferMessage, requiredMessage } from './validations';
 
-setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
 
 async function nativeInput(testId: string): Promise<HTMLInputElement> {

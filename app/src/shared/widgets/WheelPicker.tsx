@@ -1,9 +1,18 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import './wheelPicker.css';
 
 export interface WheelPickerProps {
   count: number;
-  rowText: (index: number) => string;
+  /** What row `index` shows: usually its text, or a small layout of texts. */
+  rowText: (index: number) => ReactNode;
   initialIndex: number;
   /** Called when the centred row changes because the user moved the wheel. */
   onChange: (index: number) => void;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppTheme } from '../theme';
-import './widgets.css';
+import './wideButton.css';
 
-/** The full-width confirming button of the forms. */
+/** The full-width confirming button of a form. */
 export function WideButton({
   children,
   onClick,

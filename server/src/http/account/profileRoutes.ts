@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { emailInUse, isUniqueViolation, updateUser } from '../../db/repositories/users.js';
 import { emailProblem, nameProblem } from '../../domain/accountRules.js';
+import { deactivateAccount } from '../../domain/deactivation.js';
 import { email, gender, requestModel, text } from '../../domain/inputs.js';
 import { transaction } from '../../domain/work.js';
 import { ok, refuse } from '../replies.js';
@@ -51,10 +52,7 @@ export function registerProfileRoutes(routes: Routes) {
 
   // Deactivation keeps the data; the account can no longer sign in.
   routes.plain('Account/UserSetPassive', { access: 'user' }, async ({ user }) => {
-    await transaction(db, async (work) => {
-      await updateUser(work.db, user.id, { passive: 1, fcm_token: null });
-      await sessions.revokeAll(work, user.id);
-    });
+    await transaction(db, (work) => deactivateAccount(work, sessions, user.id));
     return ok({}, 'Hesabınız kapatıldı.');
   });
 

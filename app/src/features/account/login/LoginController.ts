@@ -11,11 +11,12 @@ export class LoginController extends ControllerBase {
   readonly passwordText = new TextFieldController();
   readonly formKey = new FormKey();
   rememberMe = false;
+  /** Settles once the last remembered address, read after the page is shown, is in the field. */
+  readonly lastUserNameShown: Promise<void>;
 
   constructor() {
     super();
-    // The last remembered address arrives a moment after the page is shown.
-    void this.identityService
+    this.lastUserNameShown = this.identityService
       .getLastLoginUserName()
       .catch(() => undefined)
       .then((name) => {

@@ -3,7 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent } from '../../ionic/ionContent';
 import { IonRefresher } from '../../ionic/ionRefresher';
 import { IonRefresherContent } from '../../ionic/ionRefresherContent';
-import { IonSpinner } from '../../ionic/ionSpinner';
 import { useNearView } from '../../nearView';
 import './pagingList.css';
 
@@ -78,8 +77,8 @@ export function PagingList<T>({
             </li>
           ))}
           {morePossible && (
-            <li className="kelva-paging-list__progress" aria-label="Yükleniyor">
-              <IonSpinner name="circular" />
+            <li className="kelva-paging-list__progress">
+              <span className="kelva-paging-list__spinner" role="progressbar" aria-label="Yükleniyor" />
             </li>
           )}
         </ul>

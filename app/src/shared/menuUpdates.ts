@@ -1,7 +1,7 @@
-import { DietServices, type DietDayMenuModel } from '../../api';
-import { locator } from '../../core/serviceLocator';
-import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
-import { withLoadingDialog } from '../../shared/withLoadingDialog';
+import { DietServices, type DietDayMenuModel } from '../api';
+import { locator } from '../core/serviceLocator';
+import { PlatformSpesificTextFieldAlertDialog } from './dialogs';
+import { withLoadingDialog } from './withLoadingDialog';
 
 /** Stores a new completion flag; the other fields go back unchanged, as the backend replaces them all. */
 export async function updateMenuFlag(menu: DietDayMenuModel, isCompleted: boolean): Promise<boolean> {

@@ -1,0 +1,14 @@
+// A door for the end-to-end tests into pages that no built page leads to yet.
+import { NavigationService } from '../core/navigation';
+
+declare global {
+  interface Window {
+    /** Opens a route on the root navigator, as a tap on a button leading there would. */
+    kelvaPushNamed?: (name: string, argument?: unknown) => void;
+  }
+}
+
+export function installRouteHook(): void {
+  window.kelvaPushNamed = (name, argument) =>
+    void NavigationService.instance.rootNavigator.pushNamed(name, argument);
+}

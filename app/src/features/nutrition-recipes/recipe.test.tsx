@@ -1,0 +1,108 @@
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecipeModel } from '../../api';
+import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
+import { snackbarKey } from '../../core/snackbar/snackbarService';
+import { fakeNutritionServices, ok, recipe, signInNutritionist } from '../../testing/nutritionFakes';
+import { NutritionCreateRecipeController } from './NutritionCreateRecipeController';
+import { NutritionCreateRecipePage } from './NutritionCreateRecipePage';
+
+configure({ asyncUtilTimeout: 5000 });
+
+let services: ReturnType<typeof fakeNutritionServices>;
+let snackbars: string[];
+let closed: Promise<unknown>;
+
+/** Opens the page; resolves once its multi-line field, which loads apart, is there. */
+async function mount(edited?: RecipeModel) {
+  render(
+    <Navigator
+      navigatorKey={NavigationService.instance.navigatorKey}
+      initialRoute="home"
+      onGenerateRoute={(settings) =>
+        settings.name === 'home'
+          ? RouteManager.getRoute(() => <p>ana sayfa</p>, settings)
+          : RouteManager.getModalRoute(() => <NutritionCreateRecipePage />, settings, {
+              createController: () => new NutritionCreateRecipeController(edited),
+            })
+      }
+    />,
+  );
+  act(() => void (closed = NavigationService.instance.rootNavigator.pushNamed('recipe')));
+  await screen.findByTestId('recipe-description');
+}
+
+const fields = { 'Tarif Başlığı': 'recipe-title', 'Tarif Açıklaması': 'recipe-description' } as const;
+type Field = keyof typeof fields;
+const field = (name: Field) =>
+  screen.getByTestId(fields[name]) as HTMLElement & { value?: string; maxlength?: number };
+const type = (name: Field, text: string) =>
+  fireEvent(field(name), new CustomEvent('ionInput', { detail: { value: text } }));
+
+beforeAll(() => {
+  navigationTiming.durationMs = 0;
+});
+beforeEach(() => {
+  services = fakeNutritionServices();
+  signInNutritionist({ Id: 5 });
+  snackbars = [];
+  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+});
+afterEach(cleanup);
+
+describe('NutritionCreateRecipePage', () => {
+  it('sends nothing while a field is empty, and takes up to 100 and 300 characters', async () => {
+    await mount();
+    expect(screen.getByRole('heading', { name: 'Tarif Oluştur' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Oluştur' }));
+    expect(screen.getAllByText('Lütfen Bu alanı Doldurunuz.')).toHaveLength(2);
+    expect(services.recipe.insertRecipe).not.toHaveBeenCalled();
+    expect([field('Tarif Başlığı').maxlength, field('Tarif Açıklaması').maxlength]).toEqual([100, 300]);
+  });
+
+  it('writes a new recipe of the signed-in nutritionist and closes', async () => {
+    services.recipe.insertRecipe.mockResolvedValue(ok);
+    await mount();
+    type('Tarif Başlığı', 'Yulaf "lapası"');
+    type('Tarif Açıklaması', 'x'.repeat(300));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Oluştur' })));
+    expect(services.recipe.insertRecipe).toHaveBeenCalledWith({
+      NutritionId: 5,
+      RecipeTitle: 'Yulaf "lapası"',
+      RecipeDescription: 'x'.repeat(300),
+    });
+    expect(await closed).toBe(true);
+    await vi.waitFor(() => expect(snackbars).toEqual(['Tarif başarıyla oluşturuldu!']));
+  });
+
+  it('opens a recipe with its texts and sends the change as visible', async () => {
+    services.recipe.updateRecipe.mockResolvedValue(ok);
+    await mount(recipe({ Id: 3, Title: 'Çorba', Description: 'Mercimek', Visible: false }));
+    expect(screen.getByRole('heading', { name: 'Tarif Güncelle' })).toBeTruthy();
+    expect(field('Tarif Başlığı').value).toBe('Çorba');
+    expect(field('Tarif Açıklaması').value).toBe('Mercimek');
+    type('Tarif Açıklaması', 'Kırmızı mercimek');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Güncelle' })));
+    expect(services.recipe.updateRecipe).toHaveBeenCalledWith({
+      Id: 3,
+      Title: 'Çorba',
+      Description: 'Kırmızı mercimek',
+      Visible: true,
+    });
+    expect(await closed).toBe(true);
+  });
+
+  it.each([
+    ['insert', undefined, 'insertRecipe', 'Oluştur', 'Hata oluştu!'],
+    ['update', recipe(), 'updateRecipe', 'Güncelle', 'Tarif güncellenirken oluştu!'],
+  ] as const)('stays open with the texts after a failed %s', async (_, edited, call, button, message) => {
+    services.recipe[call].mockResolvedValue({ ...ok, Success: false });
+    await mount(edited);
+    type('Tarif Başlığı', 'Başlık');
+    type('Tarif Açıklaması', 'Açıklama');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    await vi.waitFor(() => expect(snackbars).toEqual([message]));
+    expect(NavigationService.instance.rootNavigator.entries).toHaveLength(2);
+    expect(field('Tarif Başlığı').value).toBe('Başlık');
+  });
+});

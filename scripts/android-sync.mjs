@@ -1,0 +1,14 @@
+// Builds the app for a device and copies it, with the native side of every Capacitor plugin the app
+// uses, into the Android project (app/android).
+import { execSync } from 'node:child_process';
+import { ensureInstall, root } from './ensure-install.mjs';
+import { loadLocalSettings } from './local-settings.mjs';
+
+ensureInstall();
+const env = { ...process.env };
+// By default the server of `npm start` on this machine, which a phone reaches through `adb reverse`.
+env.VITE_API_BASE_URL ||= 'http://localhost:8080/api';
+env.VITE_DEVICE_SECRET ||= loadLocalSettings().deviceSecret;
+console.log(`> the app calls ${env.VITE_API_BASE_URL}`);
+execSync('npm run -w app build', { cwd: root, stdio: 'inherit', env });
+execSync('npm run -w app cap -- sync android', { cwd: root, stdio: 'inherit', env });
