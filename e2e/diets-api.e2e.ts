@@ -46,11 +46,10 @@ describe('the demo data through the running server', () => {
     const recipes = await api.call('Recipe/GetRecipeByNutritionId', { ...page, NutritionId: nutrition.Id });
     expect((recipes.Recipes as unknown[]).length).toBeGreaterThan(0);
     const notes = await api.call('Notification/GetNotificationList', page);
-    expect((notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType)).toEqual([
-      'MealTimeApproaching',
-      'NutritionUpdateDiet',
-      'NutritionCreateNewDiet',
-    ]);
+    const kinds = (notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType);
+    // The running server may already have reminded of an item due within the next half hour.
+    expect(kinds.slice(-3)).toEqual(['MealTimeApproaching', 'NutritionUpdateDiet', 'NutritionCreateNewDiet']);
+    expect(new Set(kinds.slice(0, -3))).toEqual(new Set(kinds.length > 3 ? ['MealTimeApproaching'] : []));
   });
 
   it("gives the demo nutritionist today's checks, clients, notifications and the diet report", async () => {
