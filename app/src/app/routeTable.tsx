@@ -31,7 +31,10 @@ import {
 import { SelectProfileIconController } from '../features/account/profileIcon/SelectProfileIconController';
 import { EmailConfirmationController } from '../features/account/register/EmailConfirmationController';
 import { RegisterController } from '../features/account/register/RegisterController';
+import { ClientMyDietDetailController } from '../features/client-diet/ClientMyDietDetailController';
+import { ClientMyDietHistoryController } from '../features/client-diet/ClientMyDietHistoryController';
 import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
+import { ClientsNutritionController } from '../features/client-home/ClientsNutritionController';
 import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
@@ -129,6 +132,20 @@ const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
   'ClientDietMenuDetailDialog',
 );
+const clientDiet = {
+  ClientMyDietDetailPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietDetailPage'),
+    'ClientMyDietDetailPage',
+  ),
+  ClientMyDietHistoryPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietHistoryPage'),
+    'ClientMyDietHistoryPage',
+  ),
+  ClientsNutritionPage: lazyPage(
+    () => import('../features/client-home/ClientsNutritionPage'),
+    'ClientsNutritionPage',
+  ),
+};
 const ClientUpdateWeightPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWeightPage'),
   'ClientUpdateWeightPage',
@@ -264,12 +281,24 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
       return new ClientUpdateWaterTodayController();
     },
   },
-  clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
+  clientMyDietDetailPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietDetailPage,
+    controller: (a) => new ClientMyDietDetailController(asInt(a)),
+  },
   clientDietDetailCreateMealPage: {
     kind: 'slide',
     page: dietBuilder.NutritionsClientDietDetailCreateMealPage,
   },
-  clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
+  clientMyDietHistoryPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietHistoryPage,
+    controller: (a) => {
+      // The id is checked but not kept: the list is always the signed-in client's.
+      asInt(a);
+      return new ClientMyDietHistoryController();
+    },
+  },
   nutritionProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.NutritionProfilePersonalInfoPage,
@@ -294,7 +323,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     // The argument names the user type; both roles are offered the same icons.
     controller: () => new SelectProfileIconController(),
   },
-  clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
+  clientsNutritionPage: {
+    kind: 'slide',
+    page: clientDiet.ClientsNutritionPage,
+    controller: (a) => new ClientsNutritionController(asInt(a)),
+  },
   emailConfirmationPage: {
     kind: 'slide',
     page: account.EmailConfirmationPage,
