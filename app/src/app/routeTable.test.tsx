@@ -43,9 +43,9 @@ const validArguments: Record<string, unknown> = {
   forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
   clientDietMenuDetailDialog: 7,
   clientRegisterFormDetailPage: 42,
-  clientMyDietDetailPage: 5,
+  clientMyDietDetailPage: 9,
   clientMyDietHistoryPage: 42,
-  clientsNutritionPage: 2,
+  clientsNutritionPage: 5,
 };
 
 /** The view of the route on top of the root navigator, once its page has been built. */
