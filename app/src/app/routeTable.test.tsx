@@ -81,6 +81,8 @@ async function builtTopRoute(): Promise<Element> {
       const top = routes().at(-1)!;
       const page = top.querySelector(':scope > .kelva-dialog-holder') ?? top;
       expect(page.children.length).toBeGreaterThan(0);
+      // A page still loading shows only its busy placeholder.
+      expect(page.querySelector(':scope > [aria-busy="true"]')).toBeNull();
       return top;
     },
     { timeout: 5000 },
