@@ -40,6 +40,8 @@ import { ClientUpdateWaterTodayController } from '../features/client-updates/Cli
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { NutritionCreateDietController } from '../features/diet-builder/NutritionCreateDietController';
+import { NutritionsClientDietDetailController } from '../features/diet-builder/NutritionsClientDietDetailController';
 import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
 import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
 import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
@@ -156,6 +158,28 @@ const ClientUpdateWaterTodayPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWaterTodayPage'),
   'ClientUpdateWaterTodayPage',
 );
+const dietBuilder = {
+  NutritionCreateDietProcessPage: lazyPage(
+    () => import('../features/diet-builder/create/NutritionCreateDietProcessPage'),
+    'NutritionCreateDietProcessPage',
+  ),
+  NutritionCreateDietCreateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionCreateDietCreateMealPage',
+  ),
+  NutritionCreateDietUpdateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionCreateDietUpdateMealPage',
+  ),
+  NutritionsClientDietDetailPage: lazyPage(
+    () => import('../features/diet-builder/edit/NutritionsClientDietDetailPage'),
+    'NutritionsClientDietDetailPage',
+  ),
+  NutritionsClientDietDetailCreateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionsClientDietDetailCreateMealPage',
+  ),
+};
 
 /** [known weight or none, client id] of the two weight pages. */
 function weightPageArguments(argument: unknown): WeightPageArguments {
@@ -209,14 +233,20 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
   clientDetailPage: { kind: 'slide', page: placeholder('Danışan Detayı') },
   clientDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetler') },
-  clientDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayı'), nested: 'ClientDietDetailPage' },
+  clientDietDetailPage: {
+    kind: 'slide',
+    page: dietBuilder.NutritionsClientDietDetailPage,
+    controller: (dietId) => new NutritionsClientDietDetailController(asInt(dietId)),
+    nested: 'ClientDietDetailPage',
+  },
   nutritionCreateDietProcessPage: {
     kind: 'slide',
-    page: placeholder('Diyet Oluştur', { useNavigationService: true }),
+    page: dietBuilder.NutritionCreateDietProcessPage,
+    controller: (clientId) => new NutritionCreateDietController(asInt(clientId)),
     nested: 'NutritionCreateDietTypePage',
   },
-  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
-  nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
+  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: dietBuilder.NutritionCreateDietUpdateMealPage },
+  nutritionCreateDietCreateMealPage: { kind: 'modal', page: dietBuilder.NutritionCreateDietCreateMealPage },
   nutritionCreateRecipePage: {
     kind: 'modal',
     page: NutritionCreateRecipePage,
@@ -256,7 +286,10 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     page: clientDiet.ClientMyDietDetailPage,
     controller: (a) => new ClientMyDietDetailController(asInt(a)),
   },
-  clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
+  clientDietDetailCreateMealPage: {
+    kind: 'slide',
+    page: dietBuilder.NutritionsClientDietDetailCreateMealPage,
+  },
   clientMyDietHistoryPage: {
     kind: 'slide',
     page: clientDiet.ClientMyDietHistoryPage,
