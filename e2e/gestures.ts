@@ -17,12 +17,22 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
 }
 
 /** Drags `row` towards the start with the mouse, which slides out its end actions. */
-export async function slideTowardsStart(page: Page, row: Locator): Promise<void> {
+export function slideTowardsStart(page: Page, row: Locator): Promise<void> {
+  return drag(page, row, 'start');
+}
+
+/** Drags `row` towards the end with the mouse, which slides out its start actions. */
+export function slideTowardsEnd(page: Page, row: Locator): Promise<void> {
+  return drag(page, row, 'end');
+}
+
+async function drag(page: Page, row: Locator, towards: 'start' | 'end'): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('nothing to slide');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const [from, to] = [box.x + box.width - 20, box.x + box.width / 3];
+  await page.mouse.move(towards === 'start' ? from : to, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.move(towards === 'start' ? to : from, y, { steps: 12 });
   await page.mouse.up();
 }

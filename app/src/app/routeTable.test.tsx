@@ -43,6 +43,8 @@ const validArguments: Record<string, unknown> = {
   forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
   clientDietMenuDetailDialog: 7,
   clientRegisterFormDetailPage: 42,
+  clientDetailPage: 42,
+  clientDietHistoryPage: clientInfo(),
 };
 
 /** The view of the route on top of the root navigator, once its page has been built. */
