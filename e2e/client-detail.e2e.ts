@@ -72,7 +72,7 @@ async function deleteCurrentDiet(): Promise<void> {
 }
 
 describe('client detail', () => {
-  it('shows the client with the current diet, the data cards and the weights; the history and the questionnaire open from it', async () => {
+  it('shows the client with the current diet, the data cards and the weights; the questionnaire, the diet builder, the history and the editor open from it', async () => {
     const page = await openDemoClient();
     await detail(page).getByRole('heading', { name: 'Ahmet' }).waitFor();
     await detail(page).getByText('DANISAN@KELVA.DEMO').waitFor();
@@ -98,6 +98,13 @@ describe('client detail', () => {
     await form.getByRole('button', { name: 'Geri' }).click();
     await form.waitFor({ state: 'detached' });
 
+    await detail(page).getByRole('button', { name: 'Diyet işlemleri' }).click();
+    await page.getByRole('button', { name: 'Diyet Oluştur' }).click();
+    const builder = page.locator('[data-route="nutritionCreateDietProcessPage"]');
+    await builder.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+    await builder.getByRole('button', { name: 'Geri' }).first().click();
+    await builder.waitFor({ state: 'detached' });
+
     await detail(page).getByRole('button', { name: 'Geçmiş Diyetler' }).click();
     const history = page.getByRole('list', { name: 'Geçmiş Diyetler' });
     await history.waitFor();
@@ -112,7 +119,9 @@ describe('client detail', () => {
       [DIET, '7'],
     ]);
     await history.getByRole('button', { name: OLD_DIET }).click();
-    await page.locator('[data-route="clientDietDetailPage"]').waitFor();
+    const editor = page.locator('[data-route="clientDietDetailPage"]');
+    await editor.getByRole('heading', { name: 'Diyet Detayı' }).waitFor();
+    await editor.getByRole('button', { name: 'Kahvaltı', exact: true }).waitFor();
   });
 
   it("switches the diet passive and active again, and the client's home follows", async () => {
