@@ -75,7 +75,9 @@ describe('client detail', () => {
   it('shows the client with the current diet, the data cards and the weights; the questionnaire, the diet builder, the history and the editor open from it', async () => {
     const page = await openDemoClient();
     await detail(page).getByRole('heading', { name: 'Ahmet' }).waitFor();
-    await detail(page).getByText('DANISAN@KELVA.DEMO').waitFor();
+    await detail(page)
+      .getByText(/^KAYIT TARİHİ: \d\d\/\d\d\/\d{4}$/)
+      .waitFor();
     const card = dietCard(page, DIET);
     await card.waitFor();
     expect(await card.textContent()).toContain('Aktif');
@@ -159,9 +161,12 @@ describe('client detail', () => {
     expect(text).toContain('Danışan: Ahmet Demir');
     await sheet(page).getByText('İndirme başarılı.').waitFor();
 
-    const viewer = page.waitForEvent('popup');
+    const opened = page.waitForEvent('popup');
     await sheet(page).getByRole('button', { name: 'Diyet Raporu Ahmet.pdf' }).click();
-    expect((await viewer).url()).toMatch(/^blob:/);
+    const viewer = await opened;
+    expect(viewer.url()).toMatch(/^blob:/);
+    // Only the page in front is drawn.
+    await viewer.close();
 
     // A tap above the sheet closes it.
     await page.mouse.click(200, 100);
