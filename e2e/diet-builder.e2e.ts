@@ -12,6 +12,7 @@ import {
   waitForDashboard,
 } from './accountSteps.js';
 import { pushRoute } from './appRoutes.js';
+import { slideTowardsStart } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
 
 const stack = useStack();
@@ -23,6 +24,12 @@ const signIn = (email: string) => signedInApi(stack.server, email, demoPassword)
 function phoneDay(offset: number): string {
   const [y, m, d] = phoneToday().split('-').map(Number);
   return new Date(Date.UTC(y!, m! - 1, d! + offset)).toISOString().slice(0, 10);
+}
+
+/** The chip text of a day: "Tue 22". */
+function chipName(day: string): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  return `${new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: 'UTC' }).format(date)} ${day.slice(8, 10)}`;
 }
 
 /** The calendar's name of a day: "22 Aralık Salı". */
@@ -199,9 +206,13 @@ describe('building a diet', () => {
     await front(page, 'menu-save').click();
     await expect.poll(() => groupTimes(page)).toEqual(['08:00', '18:45']);
 
-    await rowAction(page, 'Kopyala', 'Kahvaltı');
+    const breakfast = stage(page).locator('ion-item-sliding', {
+      has: page.getByRole('button', { name: 'Kahvaltı', exact: true }),
+    });
+    await slideTowardsStart(page, itemCard(page, 'Kahvaltı'));
+    await breakfast.locator('ion-item-option', { hasText: 'Kopyala' }).click();
     await stage(page)
-      .getByRole('button', { name: calendarName(phoneDay(1)) })
+      .getByRole('button', { name: chipName(phoneDay(1)) })
       .click();
     await stage(page).getByRole('button', { name: 'Yapıştır' }).click();
     await itemCard(page, 'Kahvaltı').waitFor();
@@ -350,10 +361,10 @@ describe('editing a stored diet', () => {
     expect(await update.count()).toBe(0);
 
     await rowAction(page, 'Kopyala', 'Sabah kahvaltısı', editor);
-    await editor.getByRole('button', { name: calendarName(phoneDay(2)) }).click();
+    await editor.getByRole('button', { name: chipName(phoneDay(2)) }).click();
     await editor.getByRole('button', { name: 'Yapıştır' }).click();
     await editor.getByRole('button', { name: 'Sabah kahvaltısı', exact: true }).waitFor();
-    await editor.getByRole('button', { name: calendarName(phoneDay(0)) }).click();
+    await editor.getByRole('button', { name: chipName(phoneDay(0)) }).click();
     await rowAction(page, 'Sil', 'Izgara balık', editor);
     await editor.getByRole('button', { name: 'Izgara balık', exact: true }).waitFor({ state: 'detached' });
 
