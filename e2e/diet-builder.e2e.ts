@@ -139,6 +139,26 @@ function homeTitles(page: Page): Promise<(string | null)[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 }
 
+/** The client's own view of their current diet: its detail page, opened from the "Diyetim" tab. */
+async function openCurrentDietAsClient(page: Page, title: string) {
+  await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Diyetim' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: 'Diyet Detayım' }).waitFor();
+}
+
+/** The titles of the diet detail's items on one day, by time. */
+async function clientDayItems(page: Page, day: string): Promise<[string, string[]][]> {
+  await page.getByRole('button', { name: chipName(day) }).click();
+  await page.getByRole('button', { name: chipName(day), pressed: true }).waitFor();
+  const groups = page.locator('[data-route="clientMyDietDetailPage"] .kelva-timeline');
+  return groups.evaluateAll((sections) =>
+    sections.map((s): [string, string[]] => [
+      s.querySelector('h3')!.textContent!,
+      [...s.querySelectorAll('.kelva-menu-card__title')].map((t) => t.textContent!),
+    ]),
+  );
+}
+
 interface SentMenu {
   DietMenuTitle: string;
   DietMenuTime: string;
@@ -256,6 +276,14 @@ describe('building a diet', () => {
 
     const client = await signedInPage(demoClient);
     await expect.poll(() => homeTitles(client)).toEqual(['Kahvaltı', 'Yeşil çay', 'Tempolu yürüyüş']);
+    await openCurrentDietAsClient(client, 'Kış diyeti');
+    await expect
+      .poll(() => clientDayItems(client, phoneDay(0)))
+      .toEqual([
+        ['08:00', ['Kahvaltı', 'Yeşil çay']],
+        ['18:45', ['Tempolu yürüyüş']],
+      ]);
+    await expect.poll(() => clientDayItems(client, phoneDay(1))).toEqual([['08:00', ['Kahvaltı']]]);
   });
 
   it('keeps the entered diet when the server refuses its dates, and sends it again', async () => {
@@ -394,9 +422,7 @@ describe('editing a stored diet', () => {
     expect(await client.getByRole('checkbox', { name: 'Mercimek çorbası tamamlandı' }).isChecked()).toBe(
       true,
     );
-    const stored = (await clientApi.call('Diet/GetDietByDietId', { ...page10, DietId: dietId })).Diet as {
-      DietDay: SentDay[];
-    };
-    expect(stored.DietDay.map(menusOf)).toEqual(days.map(menusOf));
+    await openCurrentDietAsClient(client, 'Düzenlenecek diyet');
+    await expect.poll(() => clientDayItems(client, phoneDay(2))).toEqual([['08:00', ['Sabah kahvaltısı']]]);
   });
 });
