@@ -196,9 +196,7 @@ function focusOnMount(element: HTMLDivElement | null): void {
 function ControllerOf({ entry }: { entry: RouteEntry }) {
   return (
     <ControllerScope controller={entry.controller}>
-      <Suspense fallback={<div className="kelva-route-loading" aria-busy="true" />}>
-        {entry.route.build()}
-      </Suspense>
+      <Suspense fallback={<div className="kelva-route-loading" aria-busy="true" />}>{entry.route.build()}</Suspense>
     </ControllerScope>
   );
 }
