@@ -79,7 +79,7 @@ async function fillRules(page: Page, title: string, start: string, end: string) 
 
 const processPage = (page: Page) =>
   page.locator('[data-route="nutritionCreateDietProcessPage"]:not([inert])');
-const stage = (page: Page) => processPage(page).locator('.diet-stages__stage:not([inert])');
+const stage = (page: Page) => processPage(page).locator('.kelva-pager__page:not([inert])');
 
 interface Item {
   title: string;
