@@ -11,9 +11,9 @@ import {
   snackbar,
   waitForDashboard,
 } from './accountSteps.js';
-import { pushRoute } from './appRoutes.js';
 import { slideTowardsStart } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
+import { pushRoute } from './screens.js';
 
 const stack = useStack();
 const page10 = { PageNumber: 1, PageSize: 10 };
