@@ -6,9 +6,15 @@ import {
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
 import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
 import { NutritionsClientController } from '../features/nutrition-clients/NutritionsClientController';
+import {
+  ClientNotificationController,
+  NutritionNotificationController,
+} from '../features/notifications/NotificationController';
 import { lazyPage } from './lazyPage';
 import { tabPlaceholder } from './placeholders';
 
+const notificationPage = (name: 'ClientNotificationPage' | 'NutritionNotificationPage') =>
+  lazyPage(() => import('../features/notifications/NotificationPage'), name);
 const profilePage = (name: 'ClientProfilePage' | 'NutritionProfilePage') =>
   lazyPage(() => import('../features/account/profile/ProfilePage'), name);
 
@@ -25,7 +31,10 @@ export const dashboardTabPages: DashboardTabPages = {
     ),
     controller: () => new NutritionsClientController(),
   },
-  nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
+  nutritionNotificationPage: {
+    page: notificationPage('NutritionNotificationPage'),
+    controller: () => new NutritionNotificationController(),
+  },
   nutritionProfilePage: {
     page: profilePage('NutritionProfilePage'),
     controller: () => new NutritionProfileController(),
@@ -35,7 +44,10 @@ export const dashboardTabPages: DashboardTabPages = {
     controller: () => new ClientHomeController(),
   },
   ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
-  ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
+  ClientNotificationPage: {
+    page: notificationPage('ClientNotificationPage'),
+    controller: () => new ClientNotificationController(),
+  },
   ClientProfilePage: {
     page: profilePage('ClientProfilePage'),
     controller: () => new ClientProfileController(),
