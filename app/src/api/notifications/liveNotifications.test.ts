@@ -46,7 +46,9 @@ describe('the live notification stream', () => {
     // The same session again: the stream stays.
     setCurrentLogin(user('ayse'));
     setCurrentLogin(user('elif', UserType.nutrition));
+    inAppBanner.show({ ...message, kind: 'ClientNewComment', onTap: () => {} });
     setCurrentLogin(undefined);
+    expect(inAppBanner.current).toBeUndefined();
     expect(state()).toEqual([
       ['Bearer ayse', false],
       ['Bearer elif', false],

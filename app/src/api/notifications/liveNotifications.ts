@@ -48,6 +48,8 @@ export class LiveNotifications {
     if (token === this.token) return;
     this.stream?.close();
     this.stream = undefined;
+    // Another user, or nobody, must not read the last user's notification.
+    if (this.token) inAppBanner.dismiss();
     this.token = token;
     if (!token) return;
     this.stream = this.open({

@@ -20,8 +20,12 @@ export function NotificationWidget({ iconBox, title, description, date }: Notifi
       <div className="kelva-notification__row">
         {iconBox}
         <div className="kelva-notification__texts">
-          <span style={appStyle.plusJakartaSansLarge14TextColor}>{title}</span>
-          <span style={appStyle.plusJakartaSansMed12SubTextColor}>{description}</span>
+          <span className="kelva-notification__title" style={appStyle.plusJakartaSansLarge14TextColor}>
+            {title}
+          </span>
+          <span className="kelva-notification__description" style={appStyle.plusJakartaSansMed12SubTextColor}>
+            {description}
+          </span>
         </div>
       </div>
       {date && (
