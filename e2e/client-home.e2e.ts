@@ -21,6 +21,8 @@ const card = (page: Page, title: string) =>
   page
     .getByTestId('client-home-menu')
     .filter({ has: page.getByRole('button', { name: title, exact: true }) });
+// The other tabs are drawn too, hidden; the diet tab shows the same figures.
+const homeTab = (page: Page) => page.locator('.kelva-home');
 const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `${title} tamamlandı` });
 
 // A page that was just closed stays in the DOM, inert, while it slides out.
@@ -55,9 +57,9 @@ describe('client home', () => {
     expect(await card(page, 'Kahvaltı').getByTestId('client-home-menu-comment').textContent()).toBe(
       'Peynir yerine lor kullandım, çok iyi geldi.',
     );
-    await page.getByText('88.5', { exact: true }).waitFor();
+    await homeTab(page).getByText('88.5', { exact: true }).waitFor();
     await page.locator('.kelva-home__card canvas').first().waitFor();
-    await page.getByText('1250', { exact: true }).waitFor();
+    await homeTab(page).getByText('1250', { exact: true }).waitFor();
     const length = page.getByTestId('diet-length-card');
     expect((await length.textContent())?.replace(/\s+/g, ' ')).toContain('7 Gün');
   });
@@ -110,7 +112,7 @@ describe('client home', () => {
     await page.getByText('Kilonuz başarıyla güncellendi.').waitFor();
     // The wheel shows the same figure until its page has slid out.
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
-    await page.getByText('87.0', { exact: true }).waitFor();
+    await homeTab(page).getByText('87.0', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Su Tüketimi düzenle' }).click();
     await page.getByText('Su Ekle').waitFor();
@@ -121,6 +123,6 @@ describe('client home', () => {
     await page.getByText('Su girişiniz başarıyla tamamlandı.').waitFor();
     await page.getByTestId('wheel-picker').waitFor({ state: 'detached' });
     // The glass is added to the 1250 ml the demo client has drunk today.
-    await page.getByText('1750', { exact: true }).waitFor();
+    await homeTab(page).getByText('1750', { exact: true }).waitFor();
   });
 });

@@ -46,11 +46,9 @@ describe('the demo data through the running server', () => {
     const recipes = await api.call('Recipe/GetRecipeByNutritionId', { ...page, NutritionId: nutrition.Id });
     expect((recipes.Recipes as unknown[]).length).toBeGreaterThan(0);
     const notes = await api.call('Notification/GetNotificationList', page);
-    expect((notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType)).toEqual([
-      'MealTimeApproaching',
-      'NutritionUpdateDiet',
-      'NutritionCreateNewDiet',
-    ]);
+    const kinds = (notes.Notifications as { NotificationType: string }[]).map((n) => n.NotificationType);
+    // Newest first: a demo meal due while the test runs adds a reminder before the seeded ones.
+    expect(kinds.slice(-3)).toEqual(['MealTimeApproaching', 'NutritionUpdateDiet', 'NutritionCreateNewDiet']);
   });
 
   it("gives the demo nutritionist today's checks, clients, notifications and the diet report", async () => {

@@ -1,4 +1,4 @@
-// Touch gestures that Playwright has no call for.
+// Touch gestures and drags that Playwright has no call for.
 import type { Locator, Page } from 'playwright-core';
 
 /** Drags a finger down from the top of `area`, as a pull-to-refresh does. */
@@ -16,13 +16,32 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Drags `row` towards the start with the mouse, which slides out its end actions. */
-export async function slideTowardsStart(page: Page, row: Locator): Promise<void> {
+/** From near the end of `row` to a third of its width, where a slide towards the start ends. */
+async function slidePath(row: Locator) {
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error('nothing to slide');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  return { y, from: box.x + box.width - 20, to: box.x + box.width / 3 };
+}
+
+/** Drags `row` towards the start with the mouse, which slides out its end actions. */
+export async function slideTowardsStart(page: Page, row: Locator): Promise<void> {
+  const { y, from, to } = await slidePath(row);
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Swipes `row` towards the start with one finger, which slides out its end actions. */
+export async function swipeTowardsStart(page: Page, row: Locator): Promise<void> {
+  const { y, from, to } = await slidePath(row);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+  await touch('touchEnd', to);
+  await cdp.detach();
 }

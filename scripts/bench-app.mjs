@@ -1,6 +1,6 @@
 // Cold start of the login page in Chromium with 4x CPU throttling, beside an empty Vite + React page.
 /* global document */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,8 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureInstall, root } from './ensure-install.mjs';
-import { appBuildEnv, generateSettings, serverEnv } from './local-settings.mjs';
+import { startAppServer } from './bench-server.mjs';
+import { appBuildEnv, generateSettings } from './local-settings.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const budget = { loginJsGzipKb: 250, coldStartRatio: 1.5 };
@@ -45,35 +46,6 @@ function build() {
     cwd: root,
     stdio: 'inherit',
   });
-}
-
-async function startAppServer() {
-  const dataDir = join(work, 'data');
-  const env = {
-    ...process.env,
-    ...serverEnv(settings),
-    DATA_DIR: dataDir,
-    STATIC_DIR: appDir,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    DATABASE_URL: '',
-  };
-  for (const script of ['migrate.ts', 'seed.ts'])
-    execFileSync(bin('tsx'), [join(root, 'server/src/cli', script)], { env });
-  const child = spawn(bin('tsx'), [join(root, 'server/src/main.ts')], {
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = /running at (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -150,7 +122,10 @@ function summary(name, results) {
 }
 
 build();
-const [app, empty] = await Promise.all([startAppServer(), startEmptyServer()]);
+const [app, empty] = await Promise.all([
+  startAppServer({ settings, appDir, dataDir: join(work, 'data') }),
+  startEmptyServer(),
+]);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
   headless: true,

@@ -3,6 +3,7 @@ import {
   ClientProfileController,
   NutritionProfileController,
 } from '../features/account/profile/ProfileController';
+import { ClientMyDietController } from '../features/client-diet/ClientMyDietController';
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
 import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
 import { NutritionsClientController } from '../features/nutrition-clients/NutritionsClientController';
@@ -11,7 +12,6 @@ import {
   NutritionNotificationController,
 } from '../features/notifications/NotificationController';
 import { lazyPage } from './lazyPage';
-import { tabPlaceholder } from './placeholders';
 
 const notificationPage = (name: 'ClientNotificationPage' | 'NutritionNotificationPage') =>
   lazyPage(() => import('../features/notifications/NotificationPage'), name);
@@ -43,7 +43,10 @@ export const dashboardTabPages: DashboardTabPages = {
     page: lazyPage(() => import('../features/client-home/ClientHomePage'), 'ClientHomePage'),
     controller: () => new ClientHomeController(),
   },
-  ClientMyDietPage: { page: tabPlaceholder('Diyet Detayım') },
+  ClientMyDietPage: {
+    page: lazyPage(() => import('../features/client-diet/ClientMyDietPage'), 'ClientMyDietPage'),
+    controller: () => new ClientMyDietController(),
+  },
   ClientNotificationPage: {
     page: notificationPage('ClientNotificationPage'),
     controller: () => new ClientNotificationController(),

@@ -43,7 +43,34 @@ const validArguments: Record<string, unknown> = {
   forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
   clientDietMenuDetailDialog: 7,
   clientRegisterFormDetailPage: 42,
+  clientMyDietDetailPage: 9,
+  clientMyDietHistoryPage: 42,
+  clientsNutritionPage: 5,
+  clientDietDetailPage: 9,
+  nutritionCreateDietProcessPage: 42,
+  nutritionCreateDietUpdateMealPage: [0, 0],
 };
+
+/** Pages that open only inside a flow, on the flow's controller: the flow's route and argument. */
+const insideFlow: Record<string, [string, unknown]> = {
+  nutritionCreateDietCreateMealPage: ['nutritionCreateDietProcessPage', 42],
+  nutritionCreateDietUpdateMealPage: ['nutritionCreateDietProcessPage', 42],
+  clientDietDetailCreateMealPage: ['clientDietDetailPage', 9],
+};
+
+/** Opens `name` on the root navigator, or in the nested navigator of its flow; gives that navigator. */
+function openRoute(name: string, argument: unknown) {
+  const root = renderAppNavigator();
+  const flow = insideFlow[name];
+  if (!flow) {
+    act(() => void root.pushNamed(name, argument));
+    return root;
+  }
+  act(() => void root.pushNamed(...flow));
+  const nested = NavigationService.instance.getNamedContext(routeTable[flow[0]]!.nested!)!;
+  act(() => void nested.pushNamed(name, argument));
+  return nested;
+}
 
 /** The view of the route on top of the root navigator, once its page has been built. */
 async function builtTopRoute(): Promise<Element> {
@@ -70,12 +97,11 @@ describe('route table', () => {
 
   it.each(Object.keys(routeTable))('builds %s with a valid argument', async (name) => {
     const severe = vi.spyOn(navigationLog, 'severe');
-    const root = renderAppNavigator();
-    act(() => void root.pushNamed(name, validArguments[name]));
+    const navigator = openRoute(name, validArguments[name]);
     const top = await builtTopRoute();
     expect(top.querySelector('.kelva-route-error')).toBeNull();
     expect(severe).not.toHaveBeenCalled();
-    expect(root.top!.name).toBe(name);
+    expect(navigator.top!.name).toBe(name);
   });
 
   it.each(Object.keys(validArguments))(
@@ -83,8 +109,7 @@ describe('route table', () => {
     async (name) => {
       vi.spyOn(navigationLog, 'severe').mockImplementation(() => undefined);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const root = renderAppNavigator();
-      act(() => void root.pushNamed(name, { wrong: true }));
+      openRoute(name, { wrong: true });
       const top = await builtTopRoute();
       expect(top.querySelector('[role="alert"]')?.textContent).toBe('Hata oluştu!');
     },

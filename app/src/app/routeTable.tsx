@@ -31,12 +31,17 @@ import {
 import { SelectProfileIconController } from '../features/account/profileIcon/SelectProfileIconController';
 import { EmailConfirmationController } from '../features/account/register/EmailConfirmationController';
 import { RegisterController } from '../features/account/register/RegisterController';
+import { ClientMyDietDetailController } from '../features/client-diet/ClientMyDietDetailController';
+import { ClientMyDietHistoryController } from '../features/client-diet/ClientMyDietHistoryController';
 import { ClientDietMenuDetailDialogController } from '../features/client-home/ClientDietMenuDetailDialogController';
+import { ClientsNutritionController } from '../features/client-home/ClientsNutritionController';
 import { ClientUpdateTargetWeightController } from '../features/client-updates/ClientUpdateTargetWeightController';
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
 import { DashboardController } from '../features/dashboard/DashboardController';
+import { NutritionCreateDietController } from '../features/diet-builder/NutritionCreateDietController';
+import { NutritionsClientDietDetailController } from '../features/diet-builder/NutritionsClientDietDetailController';
 import { CreateClientController } from '../features/nutrition-clients/CreateClientController';
 import { NutritionCreateRecipeController } from '../features/nutrition-recipes/NutritionCreateRecipeController';
 import { ClientRegisterFormController } from '../features/register-form/ClientRegisterFormController';
@@ -127,6 +132,20 @@ const ClientDietMenuDetailDialog = lazyPage(
   () => import('../features/client-home/ClientDietMenuDetailDialog'),
   'ClientDietMenuDetailDialog',
 );
+const clientDiet = {
+  ClientMyDietDetailPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietDetailPage'),
+    'ClientMyDietDetailPage',
+  ),
+  ClientMyDietHistoryPage: lazyPage(
+    () => import('../features/client-diet/ClientMyDietHistoryPage'),
+    'ClientMyDietHistoryPage',
+  ),
+  ClientsNutritionPage: lazyPage(
+    () => import('../features/client-home/ClientsNutritionPage'),
+    'ClientsNutritionPage',
+  ),
+};
 const ClientUpdateWeightPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWeightPage'),
   'ClientUpdateWeightPage',
@@ -139,6 +158,28 @@ const ClientUpdateWaterTodayPage = lazyPage(
   () => import('../features/client-updates/ClientUpdateWaterTodayPage'),
   'ClientUpdateWaterTodayPage',
 );
+const dietBuilder = {
+  NutritionCreateDietProcessPage: lazyPage(
+    () => import('../features/diet-builder/create/NutritionCreateDietProcessPage'),
+    'NutritionCreateDietProcessPage',
+  ),
+  NutritionCreateDietCreateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionCreateDietCreateMealPage',
+  ),
+  NutritionCreateDietUpdateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionCreateDietUpdateMealPage',
+  ),
+  NutritionsClientDietDetailPage: lazyPage(
+    () => import('../features/diet-builder/edit/NutritionsClientDietDetailPage'),
+    'NutritionsClientDietDetailPage',
+  ),
+  NutritionsClientDietDetailCreateMealPage: lazyPage(
+    () => import('../features/diet-builder/MenuItemPage'),
+    'NutritionsClientDietDetailCreateMealPage',
+  ),
+};
 
 /** [known weight or none, client id] of the two weight pages. */
 function weightPageArguments(argument: unknown): WeightPageArguments {
@@ -192,14 +233,20 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
   clientDetailPage: { kind: 'slide', page: placeholder('Danışan Detayı') },
   clientDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetler') },
-  clientDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayı'), nested: 'ClientDietDetailPage' },
+  clientDietDetailPage: {
+    kind: 'slide',
+    page: dietBuilder.NutritionsClientDietDetailPage,
+    controller: (dietId) => new NutritionsClientDietDetailController(asInt(dietId)),
+    nested: 'ClientDietDetailPage',
+  },
   nutritionCreateDietProcessPage: {
     kind: 'slide',
-    page: placeholder('Diyet Oluştur', { useNavigationService: true }),
+    page: dietBuilder.NutritionCreateDietProcessPage,
+    controller: (clientId) => new NutritionCreateDietController(asInt(clientId)),
     nested: 'NutritionCreateDietTypePage',
   },
-  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
-  nutritionCreateDietCreateMealPage: { kind: 'modal', page: placeholder('Öğün Ekle') },
+  nutritionCreateDietUpdateMealPage: { kind: 'slide', page: dietBuilder.NutritionCreateDietUpdateMealPage },
+  nutritionCreateDietCreateMealPage: { kind: 'modal', page: dietBuilder.NutritionCreateDietCreateMealPage },
   nutritionCreateRecipePage: {
     kind: 'modal',
     page: NutritionCreateRecipePage,
@@ -234,9 +281,24 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
       return new ClientUpdateWaterTodayController();
     },
   },
-  clientMyDietDetailPage: { kind: 'slide', page: placeholder('Diyet Detayım') },
-  clientDietDetailCreateMealPage: { kind: 'slide', page: placeholder('Öğün Ekle') },
-  clientMyDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetlerim') },
+  clientMyDietDetailPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietDetailPage,
+    controller: (a) => new ClientMyDietDetailController(asInt(a)),
+  },
+  clientDietDetailCreateMealPage: {
+    kind: 'slide',
+    page: dietBuilder.NutritionsClientDietDetailCreateMealPage,
+  },
+  clientMyDietHistoryPage: {
+    kind: 'slide',
+    page: clientDiet.ClientMyDietHistoryPage,
+    controller: (a) => {
+      // The id is checked but not kept: the list is always the signed-in client's.
+      asInt(a);
+      return new ClientMyDietHistoryController();
+    },
+  },
   nutritionProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.NutritionProfilePersonalInfoPage,
@@ -261,7 +323,11 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     // The argument names the user type; both roles are offered the same icons.
     controller: () => new SelectProfileIconController(),
   },
-  clientsNutritionPage: { kind: 'slide', page: placeholder('Diyetisyenim') },
+  clientsNutritionPage: {
+    kind: 'slide',
+    page: clientDiet.ClientsNutritionPage,
+    controller: (a) => new ClientsNutritionController(asInt(a)),
+  },
   emailConfirmationPage: {
     kind: 'slide',
     page: account.EmailConfirmationPage,

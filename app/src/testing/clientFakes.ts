@@ -5,6 +5,7 @@ import {
   ClientServices,
   DietServices,
   NutritionServices,
+  RecipeServices,
   type ClientInformationModel,
   type DietDayMenuModel,
   type DietDayResponseModel,
@@ -96,6 +97,8 @@ export function fakeServices() {
   vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined);
   vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined);
   const diet = {
+    getDietByClientId: vi.fn(),
+    getDietByDietId: vi.fn(),
     getDietDaysOfLastActiveDiet: vi.fn(),
     getDietDayMenuById: vi.fn(),
     updateMenu: vi.fn(),
@@ -108,9 +111,11 @@ export function fakeServices() {
     updateClientTargetWeight: vi.fn(),
   };
   const nutrition = { getMyNutrition: vi.fn() };
+  const recipe = { getRecipeByNutritionId: vi.fn() };
   locator.reset();
   locator.registerSingleton(DietServices, diet as unknown as DietServices);
   locator.registerSingleton(ClientServices, client as unknown as ClientServices);
   locator.registerSingleton(NutritionServices, nutrition as unknown as NutritionServices);
-  return { diet, client, nutrition };
+  locator.registerSingleton(RecipeServices, recipe as unknown as RecipeServices);
+  return { diet, client, nutrition, recipe };
 }

@@ -1,13 +1,9 @@
-import { ControllerBase } from '../../core/controllerBase';
 import { locator } from '../../core/serviceLocator';
+import { loadMyNutrition } from './loadMyNutrition';
+import { ClientWeightsController } from '../../shared/ClientWeightsController';
 import { isSameCalendarDay } from '../../shared/dayCount';
 import {
-  ClientServices,
   DietServices,
-  NutritionServices,
-  currentLogin,
-  type ClientInformationModel,
-  type ClientWeightModel,
   type DietDayMenuModel,
   type DietDayResponseModel,
   type NutritionInformationModel,
@@ -15,36 +11,18 @@ import {
 import { updateMenuFlag } from '../../shared/menuUpdates';
 
 /** The client's first tab: weights, nutritionist, the days of the active diet and today's items. */
-export class ClientHomeController extends ControllerBase {
-  private readonly clientServices = locator.get(ClientServices);
-  private readonly nutritionServices = locator.get(NutritionServices);
+export class ClientHomeController extends ClientWeightsController {
   private readonly dietServices = locator.get(DietServices);
 
-  weightList: ClientWeightModel[] = [];
   myNutrition: NutritionInformationModel | undefined;
   dietDays: DietDayResponseModel[] = [];
   todayDietDay: DietDayResponseModel | undefined;
 
-  get client(): ClientInformationModel | undefined {
-    return currentLogin()?.clientInfo;
-  }
-
-  private get clientId(): number {
-    return this.client?.Id ?? 0;
-  }
-
-  async getMyWeightList(): Promise<boolean> {
-    this.weightList = [];
-    const reply = await this.clientServices.getWeightListByClientId({ ClientId: this.clientId });
-    if (!reply?.Success) return false;
-    this.weightList = reply.WeightList;
-    return true;
-  }
-
+  /** Keeps the nutritionist of the last successful load when this one fails. */
   async getMyNutrition(): Promise<boolean> {
-    const reply = await this.nutritionServices.getMyNutrition();
-    if (!reply?.Success) return false;
-    this.myNutrition = reply.MyNutrition ?? undefined;
+    const nutrition = await loadMyNutrition();
+    if (nutrition === undefined) return false;
+    this.myNutrition = nutrition ?? undefined;
     return true;
   }
 

@@ -1,14 +1,11 @@
-import { IonContent } from '../../shared/ionic/ionContent';
 import { IonIcon } from '../../shared/ionic/ionIcon';
-import { IonRefresher } from '../../shared/ionic/ionRefresher';
-import { IonRefresherContent } from '../../shared/ionic/ionRefresherContent';
-import { type RefresherEventDetail } from '@ionic/core/components';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { calendarOutline } from 'ionicons/icons';
 import { wholeDaysBetween } from '../../shared/dayCount';
 import { useSectionLoad } from '../../shared/useSectionLoad';
 import { InfoBoxPlaceholder, WaterInfoBox, WeightInfoBox } from '../../shared/widgets/DietDataCards';
+import { RefreshableContent } from '../../shared/widgets/RefreshableContent';
 import { TabSection as Section } from '../../shared/widgets/TabSection';
 import { modalNavigation } from '../../shared/modalNavigation';
 import { useNavigator, useProvidedController } from '../../core/navigation';
@@ -40,10 +37,6 @@ export function ClientHomePage() {
   const client = controller.client;
   const now = new Date();
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await controller.onRefresh();
-    event.detail.complete();
-  };
   const openAndReload = async (open: Promise<unknown>) => {
     if ((await open) === true) await controller.onRefresh();
   };
@@ -53,10 +46,7 @@ export function ClientHomePage() {
   const todayMenus = controller.todayDietDay?.DietDayMenu ?? [];
 
   return (
-    <IonContent className="kelva-home">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <RefreshableContent className="kelva-home" onRefresh={() => controller.onRefresh()}>
       <div className="kelva-home__column">
         <header className="kelva-home__header">
           <div>
@@ -154,6 +144,6 @@ export function ClientHomePage() {
           }
         </Section>
       </div>
-    </IonContent>
+    </RefreshableContent>
   );
 }

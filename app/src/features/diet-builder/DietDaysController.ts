@@ -23,7 +23,7 @@ export abstract class DietDaysController extends ControllerBase {
   abstract get days(): readonly DietDayRequestModel[];
 
   /** Adds an item to the shown day the way this screen does. */
-  protected abstract addToShownDay(item: DietDayMenuRequestModel): void;
+  abstract addMenu(item: DietDayMenuRequestModel): void;
 
   get shownDay(): DietDayRequestModel | undefined {
     return this.days[this.selectedDayIndex];
@@ -52,7 +52,7 @@ export abstract class DietDaysController extends ControllerBase {
 
   /** Adds the copied item itself (not a copy) to the shown day; nothing without a copy. */
   paste(): void {
-    if (this.copiedMenu) this.addToShownDay(this.copiedMenu);
+    if (this.copiedMenu) this.addMenu(this.copiedMenu);
   }
 
   /** The time of day of the shown day's date, for an item whose time was never picked. */

@@ -184,7 +184,7 @@ export class NutritionCreateDietController extends DietDaysController {
     this.mealTime = item.DietMenuTime;
   }
 
-  protected addToShownDay(item: DietDayMenuRequestModel): void {
+  addMenu(item: DietDayMenuRequestModel): void {
     this.addMeal(item);
   }
 

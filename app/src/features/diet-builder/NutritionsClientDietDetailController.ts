@@ -101,7 +101,7 @@ export class NutritionsClientDietDetailController extends DietDaysController {
     this.changed();
   }
 
-  protected addToShownDay(item: DietDayMenuRequestModel): void {
+  addMenu(item: DietDayMenuRequestModel): void {
     this.addNewMenu(item);
   }
 

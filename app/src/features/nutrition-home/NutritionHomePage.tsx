@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/core/components';
-import { currentLogin } from '../../api';
+import { useMemo } from 'react';
+import { currentLogin, type TodayChecksModel } from '../../api';
 import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';
@@ -11,9 +12,10 @@ import { useSectionLoad } from '../../shared/useSectionLoad';
 import { DataSection } from '../../shared/widgets/DataSection';
 import { NutritionInfoAppBar } from '../../shared/widgets/NutritionInfoAppBar';
 import { RecipeWidget } from '../../shared/widgets/RecipeWidget';
+import { WindowedColumn } from '../../shared/widgets/WindowedColumn';
 import { totalWeightLostText } from './clientSummary';
 import { NutritionHomeController } from './NutritionHomeController';
-import { TodayChecksWidget } from './TodayChecksWidget';
+import { todayChecksHeight, TodayChecksWidget } from './TodayChecksWidget';
 import './nutritionHome.css';
 
 function SectionTitle({ title }: { title: string }) {
@@ -101,11 +103,7 @@ export function NutritionHomePage() {
               controller.todayChecksMap.size === 0 ? (
                 noClients
               ) : (
-                <div className="kelva-today-checks-list">
-                  {[...controller.todayChecksMap].map(([userId, list]) => (
-                    <TodayChecksWidget key={userId} checks={list} />
-                  ))}
-                </div>
+                <TodayChecksList checks={controller.todayChecksMap} />
               )
             }
           </DataSection>
@@ -133,6 +131,15 @@ export function NutritionHomePage() {
         </div>
       </IonContent>
     </div>
+  );
+}
+
+/** Every client's card, built only near the screen: a day of 200 clients holds 1200 rows. */
+function TodayChecksList({ checks }: { checks: ReadonlyMap<number, readonly TodayChecksModel[]> }) {
+  const lists = useMemo(() => [...checks.values()], [checks]);
+  const heights = useMemo(() => lists.map(todayChecksHeight), [lists]);
+  return (
+    <WindowedColumn heights={heights} gap={8} renderItem={(i) => <TodayChecksWidget checks={lists[i]} />} />
   );
 }
 

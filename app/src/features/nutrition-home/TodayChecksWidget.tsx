@@ -1,7 +1,6 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { DietItemTypeEnum, type TodayChecksModel } from '../../api';
 import { Icon } from '../../shared/icons';
-import { useNearView } from '../../shared/nearView';
 
 const ROW_HEIGHT = 94;
 const HEADER_HEIGHT = 44;
@@ -16,31 +15,23 @@ export function todayChecksHeight(checks: readonly TodayChecksModel[]): number {
 
 /**
  * One client's checks of today: the name strip, then a row per item with its done mark (display
- * only) and the client's comment under it. Without `checks` it is the loading copy. Its rows are
- * built only once the card comes near the screen, so a day of hundreds of clients opens at once.
+ * only) and the client's comment under it. Without `checks` it is the loading copy. Its height is
+ * fixed by its content (see todayChecksHeight), so a long list can build only the cards on screen.
  */
 export const TodayChecksWidget = memo(function TodayChecksWidget({
   checks,
 }: {
   checks?: readonly TodayChecksModel[];
 }) {
-  const [near, setNear] = useState(checks === undefined);
-  const ref = useNearView<HTMLElement>((inReach) => inReach && setNear(true), 600);
   const first = checks?.[0];
   const name = first ? `${first.Name} ${first.Surname} ` : '';
   return (
-    <section
-      ref={near ? undefined : ref}
-      className="kelva-today-checks"
-      aria-label={name.trim() || undefined}
-      data-testid="today-checks"
-      style={near || !checks ? undefined : { height: todayChecksHeight(checks) }}
-    >
+    <section className="kelva-today-checks" aria-label={name.trim() || undefined} data-testid="today-checks">
       <header className="kelva-today-checks__head">
         <Icon codePoint={0xf007} size={18} color="#FFFFFF" />
         <span className="kelva-ellipsis">{name}</span>
       </header>
-      {near && (checks ? checks.map((check) => <CheckRow key={check.Id} check={check} />) : <CheckRow />)}
+      {checks ? checks.map((check) => <CheckRow key={check.Id} check={check} />) : <CheckRow />}
     </section>
   );
 });

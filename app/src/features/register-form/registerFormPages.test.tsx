@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientServices, NutritionServices } from '../../api';
 import { navigationTiming } from '../../core/navigation';
@@ -43,7 +43,8 @@ describe('questionnaire page', () => {
     expect(bar.getAttribute('aria-valuenow')).toBe('1');
     const controller = root.top!.controller!;
     fireEvent.click(screen.getByRole('button', { name: 'Devam' }));
-    expect(bar.getAttribute('aria-valuenow')).toBe('2');
+    // A lazily loaded page may not have subscribed to its controller yet: wait for the redraw.
+    await waitFor(() => expect(bar.getAttribute('aria-valuenow')).toBe('2'));
     expect(screen.getByRole('heading', { name: 'Diyet yaparken hedefiniz nedir?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'İptal' }));
     expect(await screen.findByText('home')).toBeTruthy();

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { iconData, SvgIcon } from '../icons';
@@ -110,6 +111,15 @@ export function GeneralTextFormField({
     onIonFocus: () => setHasFocus(true),
     onIonBlur: () => setHasFocus(false),
     onClick: onTap,
+    // A field that only opens a picker opens it from the keyboard too.
+    onKeyDown:
+      onTap && readonly
+        ? (e: KeyboardEvent) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            onTap();
+          }
+        : undefined,
   };
   const onInput = (e: CustomEvent<{ value?: string | null }>) => {
     controller.setText(e.detail.value ?? '');

@@ -23,7 +23,11 @@ function keyboardHidden(): boolean {
   return !vv || vv.height >= window.innerHeight - 1;
 }
 
-/** Six single-character cells holding one code: focus follows typing, deleting and pasting. */
+/**
+ * Six single-character cells holding one code: focus follows typing, deleting and pasting. Not
+ * Ionic's code input: there a tap on a filled cell edits that cell and typing into a full code
+ * replaces a character, where here a tap goes to the first empty cell and a full code stays.
+ */
 export function OtpEntry({
   length = 6,
   cellWidth = 48,

@@ -8,7 +8,10 @@ export interface ShimmerPlaceholderProps {
   overlay?: ReactNode;
 }
 
-/** Loading state of a data section: a shimmering grey copy of its card. */
+/**
+ * Loading state of a data section: a shimmering grey copy of its card. Not Ionic's skeleton text,
+ * a text line's tint at about a third of this grey: a card-sized copy in it barely shows.
+ */
 export function ShimmerPlaceholder({ children, overlay }: ShimmerPlaceholderProps) {
   return (
     <div className="kelva-shimmer" role="progressbar" aria-label="Yükleniyor" aria-busy="true">

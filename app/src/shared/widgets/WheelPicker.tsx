@@ -29,7 +29,8 @@ export function clampIndex(index: number, count: number): number {
 
 /**
  * A snapping wheel of text rows. Only the rows near the window are in the document, so a wheel of
- * thousands of rows scrolls as lightly as a short one.
+ * thousands of rows scrolls as lightly as a short one (Ionic's picker makes every row an element
+ * of its own: its 2,000-row weight wheel takes seconds to build on a slow phone).
  */
 export function WheelPicker({
   count,

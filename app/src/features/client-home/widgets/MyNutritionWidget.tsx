@@ -14,10 +14,10 @@ export function MyNutritionWidget({ nutrition: n, onTap }: MyNutritionWidgetProp
   const text = (value: string | null | undefined) => value ?? '-';
   return (
     <div
-      className="kelva-my-nutrition"
-      role="button"
-      tabIndex={0}
-      aria-label={`Diyetisyen ${text(n?.Name)}`}
+      className={onTap ? 'kelva-my-nutrition kelva-my-nutrition--tappable' : 'kelva-my-nutrition'}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={onTap ? `Diyetisyen ${text(n?.Name)}` : undefined}
       onClick={onTap}
       onKeyDown={(e) => (e.key === 'Enter' ? onTap?.() : undefined)}
     >

@@ -1,0 +1,41 @@
+import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { navigationTiming } from '../../../core/navigation';
+import { renderAppNavigator } from '../../../testing/appNavigator';
+import { fakeDietBuilderServices } from '../../../testing/dietBuilderFakes';
+
+// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+let services: ReturnType<typeof fakeDietBuilderServices>;
+beforeAll(() => {
+  navigationTiming.durationMs = 0;
+});
+beforeEach(() => {
+  services = fakeDietBuilderServices();
+});
+afterEach(cleanup);
+
+function openFlow() {
+  const root = renderAppNavigator();
+  let closed!: Promise<unknown>;
+  act(() => void (closed = root.pushNamed('nutritionCreateDietProcessPage', 42)));
+  return closed;
+}
+
+describe('the diet creation flow', () => {
+  it.each([
+    ['a refusal', () => Promise.resolve({ Success: false, Message: 'Danışan bulunamadı.' })],
+    ['no reply', () => Promise.resolve(undefined)],
+    ['a failed load', () => Promise.reject(new Error('ağ yok'))],
+  ])('keeps its progress indicator after %s, and the back button leaves it', async (_name, reply) => {
+    services.nutrition.getMyClient.mockImplementationOnce(reply);
+    const closed = openFlow();
+    expect(await screen.findByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy();
+    await act(() => Promise.resolve());
+    expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 });
+    expect(screen.queryByRole('heading', { name: 'Diyet Kuralları' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,391 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { recordEncipherRequests, signedInApi, type ApiClient } from './api.js';
+import {
+  demoClient,
+  demoNutritionist,
+  demoPassword,
+  field,
+  front,
+  login,
+  snackbar,
+  waitForDashboard,
+} from './accountSteps.js';
+import { pushRoute } from './appRoutes.js';
+import { phoneToday, useStack } from './harness.js';
+
+const stack = useStack();
+const page10 = { PageNumber: 1, PageSize: 10 };
+
+const signIn = (email: string) => signedInApi(stack.server, email, demoPassword);
+
+/** The phone's calendar day `offset` days from today, as "YYYY-MM-DD". */
+function phoneDay(offset: number): string {
+  const [y, m, d] = phoneToday().split('-').map(Number);
+  return new Date(Date.UTC(y!, m! - 1, d! + offset)).toISOString().slice(0, 10);
+}
+
+/** The calendar's name of a day: "22 Aralık Salı". */
+function calendarName(day: string): string {
+  return new Intl.DateTimeFormat('tr-TR', {
+    day: 'numeric',
+    month: 'long',
+    weekday: 'long',
+    timeZone: 'UTC',
+  }).format(new Date(`${day}T00:00:00Z`));
+}
+
+/** The demo nutritionist through the API: its id and the demo client's. */
+async function demoNutritionistApi(): Promise<{ api: ApiClient; nutritionId: number; clientId: number }> {
+  const { api, login: me } = await signIn(demoNutritionist);
+  const nutritionId = (me.NutritionInformation as { Id: number }).Id;
+  const clients = await api.call('Nutrition/GetMyClientList', { ...page10, NutritionId: nutritionId });
+  const client = (clients.ClientList as { Id: number; EMailAddress: string }[]).find(
+    (c) => c.EMailAddress === demoClient,
+  )!;
+  return { api, nutritionId, clientId: client.Id };
+}
+
+async function signedInPage(email: string): Promise<Page> {
+  const page = await stack.page();
+  await login(page, email);
+  await waitForDashboard(page, email === demoNutritionist ? 'nutritionist' : 'client');
+  return page;
+}
+
+/** Chooses a day in the calendar of a date input, turning to the next month when the day is in it. */
+async function pickDate(page: Page, input: string, day: string) {
+  await front(page, `diet-${input}`).click();
+  const dialog = page.getByRole('dialog', { name: input });
+  const month = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+    new Date(`${day}T00:00:00Z`),
+  );
+  const shown = dialog.getByRole('button', { name: 'Yıl listesini göster' });
+  if (!(await shown.textContent())?.includes(month)) {
+    await dialog.getByRole('button', { name: 'Sonraki ay' }).click();
+    await expect.poll(() => shown.textContent()).toContain(month);
+  }
+  await dialog.getByRole('button', { name: new RegExp(`^(Bugün, )?${calendarName(day)}$`) }).click();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function fillRules(page: Page, title: string, start: string, end: string) {
+  await field(page, 'diet-title').fill(title);
+  await field(page, 'diet-description').fill('Şekersiz, bol sebze');
+  await pickDate(page, 'Başlangıç', start);
+  await pickDate(page, 'Bitiş', end);
+}
+
+const processPage = (page: Page) =>
+  page.locator('[data-route="nutritionCreateDietProcessPage"]:not([inert])');
+const stage = (page: Page) => processPage(page).locator('.diet-stages__stage:not([inert])');
+
+interface Item {
+  title: string;
+  description?: string;
+  time?: string;
+  exercise?: boolean;
+}
+
+/** Fills the item page in front; the time is typed into the wheel's hour and minute columns. */
+async function fillItem(page: Page, { title, description, time, exercise = false }: Item) {
+  await field(page, 'menu-title').fill(title);
+  if (description !== undefined) await front(page, 'menu-description').locator('textarea').fill(description);
+  if (time) {
+    await page.getByRole('slider', { name: 'Saat seçin' }).focus();
+    await page.keyboard.type(time.slice(0, 2));
+    await page.getByRole('slider', { name: 'Dakika seçin' }).focus();
+    await page.keyboard.type(time.slice(3, 5));
+    // The wheel turns to what was typed before it reports it, as a person sees it settle.
+    const wheel = page.locator('ion-datetime:not([inert] *)');
+    await expect
+      .poll(() => wheel.evaluate((e) => String((e as { value?: unknown }).value)))
+      .toContain(`T${time}`);
+  }
+  const exerciseSwitch = page.getByRole('switch', { name: 'Bu bir egzersiz mi?' });
+  if ((await exerciseSwitch.isChecked()) !== exercise) await exerciseSwitch.click();
+}
+
+async function addItem(page: Page, item: Item) {
+  await stage(page).getByRole('button', { name: 'Öğün/Egzersiz Ekle' }).click();
+  await page.getByRole('heading', { name: 'Öğün Ekle' }).waitFor();
+  await fillItem(page, item);
+  await front(page, 'menu-save').click();
+  await page.locator('[data-route="nutritionCreateDietCreateMealPage"]').waitFor({ state: 'detached' });
+}
+
+/** Runs a row's slide action from the keyboard, the way the row offers it without a gesture. */
+async function rowAction(page: Page, action: 'Kopyala' | 'Sil', title: string, scope = stage(page)) {
+  await scope.getByRole('button', { name: `${action}: ${title}` }).focus();
+  await page.keyboard.press('Enter');
+}
+
+const itemCard = (page: Page, title: string) => stage(page).getByRole('button', { name: title, exact: true });
+const groupTimes = (page: Page) => stage(page).locator('.kelva-timeline h3').allTextContents();
+
+/** Today's menu titles on the client's home, in order; none while the section still loads. */
+function homeTitles(page: Page): Promise<(string | null)[]> {
+  return page
+    .getByTestId('client-home-menu')
+    .locator('[role="button"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+}
+
+interface SentMenu {
+  DietMenuTitle: string;
+  DietMenuTime: string;
+  DietItemType: number;
+  IsCompleted: boolean;
+  ClientComment: string | null;
+}
+interface SentDay {
+  Id: number | null;
+  DietDayDate: string;
+  DietDayMenu: SentMenu[];
+}
+const menusOf = (day: SentDay) =>
+  day.DietDayMenu.map((m) => [m.DietMenuTime, m.DietMenuTitle, m.DietItemType]);
+
+describe('building a diet', () => {
+  it('asks for every rule, and a new start date asks for a new end date', async () => {
+    const { clientId } = await demoNutritionistApi();
+    const page = await signedInPage(demoNutritionist);
+    void pushRoute(page, 'nutritionCreateDietProcessPage', clientId);
+    await page.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await expect.poll(() => stage(page).getByRole('alert').count()).toBe(4);
+
+    await field(page, 'diet-title').fill('Kış diyeti');
+    await field(page, 'diet-description').fill('Az tuz');
+    await pickDate(page, 'Bitiş', phoneDay(1));
+    await pickDate(page, 'Başlangıç', phoneDay(0));
+    expect(await field(page, 'diet-Bitiş').inputValue()).toBe('');
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await expect.poll(() => stage(page).getByRole('alert').count()).toBe(1);
+    const endField = page.locator('.text-field', { has: front(page, 'diet-Bitiş') });
+    expect(await endField.getByRole('alert').textContent()).toBe('Lütfen Bu alanı Doldurunuz.');
+    expect(await page.getByRole('heading', { name: 'Diyet Kuralları' }).isVisible()).toBe(true);
+  });
+
+  it('builds a three-day diet with items at two times and an exercise, which the demo client then follows', async () => {
+    const { clientId } = await demoNutritionistApi();
+    const page = await signedInPage(demoNutritionist);
+    const sent = recordEncipherRequests(page);
+    const closed = pushRoute(page, 'nutritionCreateDietProcessPage', clientId);
+    await page.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+    await fillRules(page, 'Kış diyeti', phoneDay(0), phoneDay(2));
+    await stage(page).getByRole('slider', { name: 'Günlük Su İhtiyacı' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+
+    await addItem(page, { title: 'Kahvaltı', description: 'Yulaf, süt, ceviz', time: '08:00' });
+    // The wheel opens at the last time given, so the second item at 08:00 needs no time.
+    await addItem(page, { title: 'Yeşil çay', description: 'Şekersiz' });
+    await addItem(page, {
+      title: 'Tempolu yürüyüş',
+      description: '30 dakika',
+      time: '18:30',
+      exercise: true,
+    });
+    expect(await groupTimes(page)).toEqual(['08:00', '18:30']);
+
+    // An exercise opened for a change keeps its type and takes the new time.
+    await itemCard(page, 'Tempolu yürüyüş').click();
+    await page.getByRole('heading', { name: 'Egzersiz Ekle' }).waitFor();
+    expect(await page.getByRole('switch', { name: 'Bu bir egzersiz mi?' }).isChecked()).toBe(true);
+    await fillItem(page, { title: 'Tempolu yürüyüş', time: '18:45', exercise: true });
+    await front(page, 'menu-save').click();
+    await expect.poll(() => groupTimes(page)).toEqual(['08:00', '18:45']);
+
+    await rowAction(page, 'Kopyala', 'Kahvaltı');
+    await stage(page)
+      .getByRole('button', { name: calendarName(phoneDay(1)) })
+      .click();
+    await stage(page).getByRole('button', { name: 'Yapıştır' }).click();
+    await itemCard(page, 'Kahvaltı').waitFor();
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+
+    await page.getByRole('heading', { name: 'Diyet Özeti' }).waitFor();
+    const counts: string[] = [];
+    for (const day of [phoneDay(0), phoneDay(1), phoneDay(2)]) {
+      const date = new Date(`${day}T00:00:00Z`);
+      const title = `${day.slice(8, 10)}/${day.slice(5, 7)} ${new Intl.DateTimeFormat('tr-TR', { weekday: 'long', timeZone: 'UTC' }).format(date)}`;
+      const row = stage(page).locator('ion-accordion', { hasText: title });
+      await row.getByText(title).click();
+      counts.push((await row.locator('.diet-summary__count').textContent())!);
+    }
+    expect(counts).toEqual(['3 Öğün', '1 Öğün', '0 Öğün']);
+
+    await stage(page).getByRole('button', { name: 'Diyet Oluştur' }).click();
+    await snackbar(page, 'Diyet başarıyla oluşturuldu!.');
+    expect(await closed).toBe(true);
+    const insert = sent.find((r) => 'DietDay' in r) as { Diet: Record<string, unknown>; DietDay: SentDay[] };
+    expect(insert.Diet).toMatchObject({
+      ClientId: clientId,
+      DietTitle: 'Kış diyeti',
+      DietDescription: 'Şekersiz, bol sebze',
+      DietStartDate: `${phoneDay(0)}T00:00:00.000`,
+      DietEndDate: `${phoneDay(2)}T00:00:00.000`,
+      DrinkingWater: 3000,
+    });
+    expect(insert.DietDay.map((d) => [d.Id, d.DietDayDate])).toEqual(
+      [0, 1, 2].map((k) => [null, `${phoneDay(k)}T00:00:00.000`]),
+    );
+    expect(insert.DietDay.map(menusOf)).toEqual([
+      [
+        ['08:00', 'Kahvaltı', 1],
+        ['08:00', 'Yeşil çay', 1],
+        ['18:45', 'Tempolu yürüyüş', 2],
+      ],
+      [['08:00', 'Kahvaltı', 1]],
+      [],
+    ]);
+
+    const client = await signedInPage(demoClient);
+    await expect.poll(() => homeTitles(client)).toEqual(['Kahvaltı', 'Yeşil çay', 'Tempolu yürüyüş']);
+  });
+
+  it('keeps the entered diet when the server refuses its dates, and sends it again', async () => {
+    const { api, clientId } = await demoNutritionistApi();
+    const page = await signedInPage(demoNutritionist);
+    const closed = pushRoute(page, 'nutritionCreateDietProcessPage', clientId);
+    await page.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+    await fillRules(page, 'Reddedilen diyet', phoneDay(0), phoneDay(0));
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await addItem(page, { title: 'Ara öğün', description: 'Bir elma', time: '10:30' });
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await page.getByRole('heading', { name: 'Diyet Özeti' }).waitFor();
+
+    // The diet reaches the server ending ten days after its start, which it refuses.
+    let refused = false;
+    await page.route('**/Account/EncryptTest', async (route) => {
+      const record = JSON.parse(JSON.parse(route.request().postData()!) as string) as Record<string, unknown>;
+      if (refused || !('DietDay' in record)) return route.continue();
+      refused = true;
+      (record.Diet as Record<string, unknown>).DietEndDate = `${phoneDay(10)}T00:00:00.000`;
+      await route.continue({ postData: JSON.stringify(JSON.stringify(record)) });
+    });
+    await stage(page).getByRole('button', { name: 'Diyet Oluştur' }).click();
+    await snackbar(page, 'Bir diyet en fazla 7 gün sürebilir.');
+    await page.getByTestId('LoadingDialog').waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Diyet Özeti' }).isVisible()).toBe(true);
+
+    await stage(page).getByRole('button', { name: 'Diyet Oluştur' }).click();
+    expect(await closed).toBe(true);
+    const diets = (await api.call('Diet/GetDietByClientId', { ...page10, ClientId: clientId })).Diets as {
+      DietTitle: string;
+      DietDay: SentDay[];
+    }[];
+    const stored = diets.find((d) => d.DietTitle === 'Reddedilen diyet')!;
+    expect(stored.DietDay.map(menusOf)).toEqual([[['10:30', 'Ara öğün', 1]]]);
+  });
+});
+
+describe('editing a stored diet', () => {
+  /** A three-day diet from today through the API; only its first day has items. */
+  async function storedDiet(api: ApiClient, nutritionId: number, clientId: number): Promise<number> {
+    const item = (time: string, title: string) => ({
+      IsCompleted: false,
+      DietMenuTitle: title,
+      DietMenuDesc: `${title} tarifi`,
+      DietMenuTime: time,
+      DietItemType: 1,
+      ClientComment: null,
+      RecipeId: null,
+    });
+    const day = (offset: number, menus: unknown[]) => ({
+      Id: null,
+      DietDayDate: `${phoneDay(offset)}T00:00:00.000`,
+      DrinkingWaterToday: 0,
+      DietDayMenu: menus,
+    });
+    const reply = await api.call('Diet/InsertDiet', {
+      ...page10,
+      Diet: {
+        NutritionId: nutritionId,
+        ClientId: clientId,
+        DietTitle: 'Düzenlenecek diyet',
+        DietDescription: 'Üç gün',
+        DietStartDate: `${phoneDay(0)}T00:00:00.000`,
+        DietEndDate: `${phoneDay(2)}T00:00:00.000`,
+        DrinkingWater: 2000,
+      },
+      DietDay: [
+        day(0, [
+          item('08:00', 'Sabah kahvaltısı'),
+          item('12:30', 'Mercimek çorbası'),
+          item('19:00', 'Izgara balık'),
+        ]),
+        day(1, []),
+        day(2, []),
+      ],
+    });
+    expect(reply.Success).toBe(true);
+    const diets = (await api.call('Diet/GetDietByClientId', { ...page10, ClientId: clientId })).Diets as {
+      Id: number;
+      DietTitle: string;
+    }[];
+    return Math.max(...diets.filter((d) => d.DietTitle === 'Düzenlenecek diyet').map((d) => d.Id));
+  }
+
+  it('copies an item to day 3 and deletes one in one update; the client keeps an earlier completion mark', async () => {
+    const { api, nutritionId, clientId } = await demoNutritionistApi();
+    const dietId = await storedDiet(api, nutritionId, clientId);
+    // The client ticks the soup before the diet is changed.
+    const { api: clientApi } = await signIn(demoClient);
+    const diet = (await clientApi.call('Diet/GetDietByDietId', { ...page10, DietId: dietId })).Diet as {
+      DietDay: (SentDay & { DietDayMenu: (SentMenu & { Id: number; DietMenuDesc: string })[] })[];
+    };
+    const soup = diet.DietDay[0]!.DietDayMenu.find((m) => m.DietMenuTitle === 'Mercimek çorbası')!;
+    await clientApi.call('Diet/UpdateMenu', { ...page10, ...soup, IsCompleted: true });
+
+    const page = await signedInPage(demoNutritionist);
+    const sent = recordEncipherRequests(page);
+    void pushRoute(page, 'clientDietDetailPage', dietId);
+    const editor = page.locator('[data-route="clientDietDetailPage"]:not([inert])');
+    await editor.getByRole('button', { name: 'Sabah kahvaltısı', exact: true }).waitFor();
+    const update = editor.getByRole('button', { name: 'Güncelle' });
+    expect(await update.count()).toBe(0);
+
+    await rowAction(page, 'Kopyala', 'Sabah kahvaltısı', editor);
+    await editor.getByRole('button', { name: calendarName(phoneDay(2)) }).click();
+    await editor.getByRole('button', { name: 'Yapıştır' }).click();
+    await editor.getByRole('button', { name: 'Sabah kahvaltısı', exact: true }).waitFor();
+    await editor.getByRole('button', { name: calendarName(phoneDay(0)) }).click();
+    await rowAction(page, 'Sil', 'Izgara balık', editor);
+    await editor.getByRole('button', { name: 'Izgara balık', exact: true }).waitFor({ state: 'detached' });
+
+    // Leaving the item page without adding keeps the unsent changes.
+    await editor.getByRole('button', { name: 'Öğün Ekle' }).click();
+    await page.getByRole('heading', { name: 'Öğün Ekle' }).waitFor();
+    await front(page, 'menu-title').waitFor();
+    await page
+      .locator('[data-route="clientDietDetailCreateMealPage"]')
+      .getByRole('button', { name: 'Geri' })
+      .click();
+    await update.click();
+    await update.waitFor({ state: 'detached' });
+    const days = (sent.find((r) => 'Id' in r && 'DietDay' in r) as { DietDay: SentDay[] }).DietDay;
+    expect(days.map(menusOf)).toEqual([
+      [
+        ['08:00', 'Sabah kahvaltısı', 1],
+        ['12:30', 'Mercimek çorbası', 1],
+      ],
+      [],
+      [['08:00', 'Sabah kahvaltısı', 1]],
+    ]);
+    expect(days.every((d) => d.Id !== null && d.DietDayMenu.every((m) => !('Id' in m)))).toBe(true);
+
+    const client = await signedInPage(demoClient);
+    await expect.poll(() => homeTitles(client)).toEqual(['Sabah kahvaltısı', 'Mercimek çorbası']);
+    expect(await client.getByRole('checkbox', { name: 'Mercimek çorbası tamamlandı' }).isChecked()).toBe(
+      true,
+    );
+    const stored = (await clientApi.call('Diet/GetDietByDietId', { ...page10, DietId: dietId })).Diet as {
+      DietDay: SentDay[];
+    };
+    expect(stored.DietDay.map(menusOf)).toEqual(days.map(menusOf));
+  });
+});
