@@ -81,6 +81,8 @@ async function builtTopRoute(): Promise<Element> {
       const top = routes().at(-1)!;
       const page = top.querySelector(':scope > .kelva-dialog-holder') ?? top;
       expect(page.children.length).toBeGreaterThan(0);
+      // The page itself, not the stand-in shown while its code loads (in a nested flow too).
+      expect(top.querySelector('.kelva-route-loading')).toBeNull();
       return top;
     },
     { timeout: 5000 },
