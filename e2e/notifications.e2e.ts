@@ -4,12 +4,20 @@ import { demoClient, demoNutritionist, demoPassword, login, waitForDashboard } f
 import { signedInApi } from './api.js';
 import { pullToRefresh } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
+import { openRoute } from './screens.js';
 
 // Tests give the demo client new diets, whose notifications the others would see.
 const stack = useStack({ serverPerTest: true });
 
-/** The demo nutritionist through the API, and the id of the demo client. */
-async function asNutritionist() {
+/** The demo nutritionist through the API, and the id of the demo client: signed in once per server. */
+const nutritionists = new WeakMap<object, ReturnType<typeof signInNutritionist>>();
+function asNutritionist() {
+  let session = nutritionists.get(stack.server);
+  if (!session) nutritionists.set(stack.server, (session = signInNutritionist()));
+  return session;
+}
+
+async function signInNutritionist() {
   const { api, login: me } = await signedInApi(stack.server, demoNutritionist, demoPassword);
   const { login: client } = await signedInApi(stack.server, demoClient, demoPassword);
   return {
@@ -118,13 +126,8 @@ const listed = (tab: Locator) =>
     .locator('.kelva-notification__texts')
     .evaluateAll((items) => items.map((i) => [...i.children].map((c) => c.textContent)));
 
-/** A new dashboard over the page in front, the way back that every page has. */
-async function newDashboard(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { kelvaPushNamed(name: string): void }).kelvaPushNamed('dashboard'),
-  );
-  await expect.poll(() => frontRouteName(page)).toBe('dashboard');
-}
+/** Back on a new dashboard, whatever page is in front. */
+const newDashboard = (page: Page) => openRoute(page, 'showAlone', 'dashboard');
 
 describe('notifications tab', () => {
   it('lists the seeded notifications of the demo client, newest first', async () => {

@@ -23,6 +23,9 @@ export async function openRoute(page: Page, how: 'push' | 'showAlone', route: st
   await page.locator(`[data-route="${route}"]:not([inert])`).first().waitFor({ state: 'attached' });
 }
 
+/** The live notification stream stays open for as long as the user is signed in. */
+const isLiveStream = (r: Request) => r.url().endsWith('/Notification/Stream');
+
 /** Follows the requests in flight, so a screenshot waits for every load to have answered. */
 export function trackRequests(page: Page) {
   const inFlight = new Set<Request>();
@@ -33,6 +36,7 @@ export function trackRequests(page: Page) {
     },
   };
   page.on('request', (r) => {
+    if (isLiveStream(r)) return;
     counts.started++;
     inFlight.add(r);
   });
