@@ -9,7 +9,6 @@ import type { z } from 'zod';
 import type { User } from '../db/accountTables.js';
 import { badRequest, messages, tooManyTries } from '../domain/errors.js';
 import { authenticate, type Access, type Caller } from './auth.js';
-import { AccountLimiter } from './accountLimiter.js';
 import type { ReplyRecord } from './replies.js';
 import { SerializedReply } from './replyCache.js';
 import type { Services } from './services.js';
@@ -81,14 +80,10 @@ declare module 'fastify' {
 }
 
 export class Routes {
-  private readonly accountLimiter: AccountLimiter;
-
   constructor(
     private readonly api: FastifyInstance,
     readonly services: Services,
-  ) {
-    this.accountLimiter = new AccountLimiter(services.now);
-  }
+  ) {}
 
   enveloped<A extends Access, S extends z.ZodType>(
     path: string,
@@ -166,13 +161,18 @@ export class Routes {
     ];
   }
 
+  // The rate-limit plugin checks only one limit per request, and the per-address one takes that
+  // place, so the per-account limit is counted here, on the same counters.
   private accountLimit<B>(path: string, limit: Limits<B>['perAccount']): preHandlerHookHandler[] {
     if (!limit) return [];
-    const { key, ...window } = limit;
+    const { requestCounters } = this.services;
     return [
       async (req) => {
-        const waitMs = this.accountLimiter.take(`${path}|${key(req.record as B)}`, window);
-        if (waitMs > 0) throw tooManyTries(waitMs / 1000, 'account');
+        const { count, msLeft } = await requestCounters.take(
+          `${path}|${limit.key(req.record as B)}`,
+          limit.timeWindow,
+        );
+        if (count > limit.max) throw tooManyTries(msLeft / 1000, 'account');
       },
     ];
   }
