@@ -43,6 +43,8 @@ const validArguments: Record<string, unknown> = {
   forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
   clientDietMenuDetailDialog: 7,
   clientRegisterFormDetailPage: 42,
+  clientDetailPage: 42,
+  clientDietHistoryPage: clientInfo(),
   clientMyDietDetailPage: 9,
   clientMyDietHistoryPage: 42,
   clientsNutritionPage: 5,

@@ -161,7 +161,13 @@ function RouteView({ entry, state, phase, covered, buried = false }: RouteViewPr
           }}
         />
         <div
-          className={options.fullScreen ? 'kelva-dialog-holder is-full-screen' : 'kelva-dialog-holder'}
+          className={[
+            'kelva-dialog-holder',
+            options.fullScreen && 'is-full-screen',
+            options.sheet && 'is-sheet',
+          ]
+            .filter(Boolean)
+            .join(' ')}
           role="dialog"
           aria-modal="true"
           aria-label={options.label}

@@ -6,7 +6,6 @@ import { formatTurkish, toShortestDecimal, useAppTheme } from '../theme';
 import { BackButton } from './BackButton';
 import { InfoColumnBox } from './InfoColumnBox';
 import { StatusCard } from './StatusCard';
-import { turkishUpperCase } from '../turkishCase';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -45,7 +44,8 @@ export function ClientInfoBar({ client }: { client: ClientInformationModel }) {
         <h1 style={{ ...appStyle.plusJakartaSansLarge20DefaultWhite, margin: 0 }}>{client.Name}</h1>
       </div>
       <div className="kelva-client-info-bar__chips">
-        <StatusCard text={turkishUpperCase(client.EMailAddress)} textStyle={chip} background="#FFFAE5" />
+        {/* An address is no Turkish text: locale-independent capitals, so "i" and "ı" both give "I". */}
+        <StatusCard text={client.EMailAddress.toUpperCase()} textStyle={chip} background="#FFFAE5" />
         <StatusCard
           text={`KAYIT TARİHİ: ${formatTurkish(client.InsertDate, 'dd/MM/yyyy')}`}
           textStyle={chip}
