@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoClient, demoNutritionist, demoPassword, login, waitForDashboard } from './accountSteps.js';
 import { signedInApi } from './api.js';
-import { pullToRefresh } from './gestures.js';
+import { pullToRefresh, scrollPagingListToEnd } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
 import { openRoute } from './screens.js';
 
@@ -161,15 +161,7 @@ describe('notifications tab', () => {
     await tab.getByRole('list', { name: 'Bildirimler' }).waitFor();
     expect(await tab.locator('[data-testid^="ItemList "]').count()).toBe(10);
 
-    const scrollToEnd = () =>
-      tab.locator('ion-content').evaluate(async (content) => {
-        const scroller = await (
-          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-        return content.querySelectorAll('[data-testid^="ItemList "]').length;
-      });
-    await expect.poll(scrollToEnd).toBe(13);
+    await expect.poll(() => scrollPagingListToEnd(tab.locator('ion-content'))).toBe(13);
     await tab.getByRole('progressbar').waitFor({ state: 'detached' });
     expect(listRequests).toBe(3);
     expect(await listed(tab)).toEqual(all.map((n) => [n.NotificationTitle, n.NotificationDescription]));
