@@ -32,18 +32,26 @@ const pageBackground = (page: Page) =>
     .last()
     .evaluate((e) => getComputedStyle(e).backgroundColor);
 
+/** Colours ease over a theme change; they are read once every easing has ended. */
+const colorsAtRest = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState === 'finished'),
+  );
+
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it("the remember-me box's outline and the wheel's selection band stand out from the page", async () => {
     const { page } = await pageOf('client');
     await page.emulateMedia({ colorScheme });
 
     await openRoute(page, 'showAlone', 'loginPage');
+    await colorsAtRest(page);
     const outline = await front(page, 'remember-me')
       .locator('.checkbox-icon')
       .evaluate((e) => getComputedStyle(e).borderTopColor);
     expect(contrast(outline, await pageBackground(page))).toBeGreaterThanOrEqual(3);
 
     await openRoute(page, 'showAlone', 'clientUpdateWaterTodayPage', [1]);
+    await colorsAtRest(page);
     const band = await page
       .locator('.kelva-route:not([inert]) .kelva-wheel__band')
       .evaluate((e) => getComputedStyle(e).backgroundColor);
