@@ -19,7 +19,7 @@ import { Notifier } from './domain/notifier.js';
 import type { PushSender } from './domain/push.js';
 import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
-import { Envelope, callerBinding } from './http/envelope.js';
+import { ciphertextChars, Envelope, callerBinding, LARGEST_REQUEST } from './http/envelope.js';
 import { describeError } from './http/errors.js';
 import { Routes, sendSealed } from './http/routes.js';
 import type { Services } from './http/services.js';
@@ -41,8 +41,6 @@ export interface ServerDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-const BODY_LIMIT = 1024 * 1024;
-
 export async function buildServer({
   config,
   db,
@@ -52,7 +50,7 @@ export async function buildServer({
   reminders = false,
   onRoute,
 }: ServerDeps): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: BODY_LIMIT, trustProxy: config.trustProxy });
+  const app = Fastify({ logger, bodyLimit: LARGEST_REQUEST, trustProxy: config.trustProxy });
   if (onRoute) app.addHook('onRoute', onRoute);
   const liveStream = new LiveStream();
   const senders: PushSender[] = [liveStream];
@@ -112,12 +110,15 @@ export async function buildServer({
       api.decorateRequest('record', null);
       // Replies are for one caller at one moment: nothing on the way may keep them.
       api.addHook('onRequest', async (_req, reply) => void reply.header('cache-control', 'no-store'));
-      // Every body is JSON text whatever its content type says; unreadable JSON is bad input.
+      // Every body is JSON text whatever its content type says; unreadable JSON is bad input. A
+      // ciphertext, which may be megabytes long, is taken as it came.
       api.removeAllContentTypeParsers();
-      api.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
-        if (body === '') return done(null, undefined);
+      api.addContentTypeParser('*', { parseAs: 'buffer' }, (req, body: Buffer, done) => {
+        if (body.length === 0) return done(null, undefined);
+        const chars = req.routeOptions.config.sealedBody ? ciphertextChars(body) : undefined;
+        if (chars) return done(null, chars);
         try {
-          done(null, JSON.parse(body as string));
+          done(null, JSON.parse(body.toString()));
         } catch {
           done(badRequest(), undefined);
         }
