@@ -41,6 +41,8 @@ export interface Result {
   p99: number;
   /** The busiest worker's share of busy time while it measured. */
   generatorBusy: number;
+  /** Why the step could not be measured: a reply that was not what it should be. */
+  failure?: string;
 }
 
 interface WorkerReport {
@@ -72,7 +74,7 @@ export async function load(step: Step): Promise<Result> {
 
 function runWorker(data: Step & { seconds: number; warmUpSeconds: number }): Promise<WorkerReport> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./loadWorker.ts', import.meta.url), { workerData: data });
+    const worker = new Worker(new URL('./loadWorker.mjs', import.meta.url), { workerData: data });
     worker.once('message', (report: WorkerReport) => {
       resolve(report);
       void worker.terminate();

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -20,6 +21,7 @@ import type { PushSender } from './domain/push.js';
 import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
 import { ciphertextChars, Envelope, callerBinding, LARGEST_REQUEST } from './http/envelope.js';
+import { replyCompression } from './http/compression.js';
 import { describeError } from './http/errors.js';
 import { Routes, sendSealed } from './http/routes.js';
 import type { Services } from './http/services.js';
@@ -94,6 +96,8 @@ export async function buildServer({
     xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
+  // The built app's files come compressed already.
+  await app.register(compress, replyCompression);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_req, context) => tooManyTries(context.ttl / 1000, 'address'),
@@ -142,15 +146,21 @@ export async function buildServer({
   );
 
   if (existsSync(config.staticDir)) {
+    const root = config.staticDir;
     await app.register(fastifyStatic, {
-      root: config.staticDir,
+      root,
       wildcard: false,
       cacheControl: false,
-      // Built files carry their content's hash in their name; the page that names them must be fresh.
+      // The build leaves a Brotli and a gzip copy beside each text file.
+      preCompressed: true,
+      // A built file whose name carries its content's hash never changes: the phone keeps it for good.
+      // Anything else (the page that names them, the settings file) is checked again each time.
       setHeaders: (res, path) =>
         res.setHeader(
           'cache-control',
-          path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+          isHashedFile(path.slice(root.length).replace(/\.(br|gz)$/, ''))
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
         ),
     });
     // The app's page routes load its page; a file that is not there (an old chunk asked for by a
@@ -162,6 +172,11 @@ export async function buildServer({
     );
   }
   return app;
+}
+
+/** The build's own output: flat in /assets, named with an eight-character content hash. */
+function isHashedFile(path: string): boolean {
+  return /^\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(path);
 }
 
 function isPageRoute(url: string): boolean {

@@ -55,8 +55,8 @@ describe('envelope', () => {
 
   it.each([
     ['small text', '{"A":"ç"}'],
-    ['large text, sealed on another thread', JSON.stringify({ A: 'çğıİöşü'.repeat(20_000) })],
-    ['large bytes, sealed on another thread', Buffer.from(JSON.stringify({ A: 'ş'.repeat(100_000) }))],
+    ['large text, sealed on another thread', JSON.stringify({ A: 'çğıİöşü'.repeat(80_000) })],
+    ['large bytes, sealed on another thread', Buffer.from(JSON.stringify({ A: 'ş'.repeat(300_000) }))],
   ])('seals a reply of %s that opens only for its caller', async (_, plain) => {
     const envelope = new Envelope(randomBytes(32));
     try {
@@ -65,6 +65,18 @@ describe('envelope', () => {
       expect(sealed).toMatch(/^[A-Za-z0-9_-]+$/);
       expect(envelope.open('reply', binding, sealed)?.toString()).toBe(plain.toString());
       expect(envelope.open('reply', callerBinding(undefined), sealed)).toBeNull();
+    } finally {
+      await envelope.close();
+    }
+  });
+
+  it('seals every one of many large replies at once, beyond what the threads queue', async () => {
+    const envelope = new Envelope(randomBytes(32));
+    try {
+      const binding = callerBinding('Bearer t');
+      const plains = Array.from({ length: 40 }, (_, i) => JSON.stringify({ N: i, A: 'ş'.repeat(300_000) }));
+      const sealed = await Promise.all(plains.map((p) => envelope.sealReply(binding, p)));
+      expect(sealed.map((c) => envelope.open('reply', binding, c.toString())?.toString())).toEqual(plains);
     } finally {
       await envelope.close();
     }

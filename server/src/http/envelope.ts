@@ -11,8 +11,11 @@ import { SealPool } from './sealPool.js';
 export type EnvelopeKind = 'request' | 'reply';
 
 const KIND_BYTE: Record<EnvelopeKind, number> = { request: 1, reply: 2 };
-/** Replies of at least this many characters are sealed on the sealing threads. */
-const LARGE_REPLY = 64 * 1024;
+/**
+ * Replies of at least this many bytes are sealed on the sealing threads; a smaller one is sealed
+ * sooner on the event loop (about a millisecond) than handed to a thread and back.
+ */
+const LARGE_REPLY = 512 * 1024;
 export const ENVELOPE_TTL_SECONDS = 5 * 60;
 
 /** The longest request record's JSON text that Account/EncryptTest takes, in bytes. */
@@ -71,8 +74,11 @@ export class Envelope {
 
   /** Large replies are sealed on other threads, so that one of them does not hold up every other request. */
   async sealReply(binding: Buffer, plain: string | Buffer): Promise<string | Buffer> {
-    if (plain.length < LARGE_REPLY) return this.seal('reply', binding, plain);
-    return this.pool.seal({ kindByte: KIND_BYTE.reply, expiresAt: this.expiry(), binding, plain });
+    const large = plain.length >= LARGE_REPLY;
+    const sealed =
+      large &&
+      (await this.pool.seal({ kindByte: KIND_BYTE.reply, expiresAt: this.expiry(), binding, plain }));
+    return sealed || this.seal('reply', binding, plain);
   }
 
   close(): Promise<void> {

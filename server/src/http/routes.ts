@@ -10,6 +10,7 @@ import type { User } from '../db/accountTables.js';
 import { ApiError, badRequest, messages, tooManyTries } from '../domain/errors.js';
 import { authenticate, type Access, type Caller } from './auth.js';
 import { AccountLimiter } from './accountLimiter.js';
+import { sealedCompression } from './compression.js';
 import { LARGEST_REPLY, SEALED_REQUEST_BODY } from './envelope.js';
 import type { ReplyRecord } from './replies.js';
 import { SerializedReply } from './replyCache.js';
@@ -114,6 +115,7 @@ export class Routes {
     this.api.post(`/${path}`, {
       bodyLimit: SEALED_REQUEST_BODY,
       config: { sealedBody: true },
+      compress: sealedCompression,
       onRequest: this.addressLimit(path, options.limits?.perAddress),
       preValidation: async (req) => {
         const caller = await authenticate(req, options.access, this.services);
@@ -137,6 +139,7 @@ export class Routes {
 
   plain<A extends Access>(path: string, options: PlainOptions<A>, handler: Handler<A, undefined>): void {
     this.api.get(`/${path}`, {
+      compress: sealedCompression,
       onRequest: this.addressLimit(path, options.limits?.perAddress),
       preValidation: async (req) => {
         req.caller = await authenticate(req, options.access, this.services);

@@ -1,19 +1,17 @@
 // A load worker: its connections run the step's call in a loop over keep-alive sockets, first for
-// the warm-up (not counted), then for the measured seconds.
+// the warm-up (not counted), then for the measured seconds. Plain JavaScript, so that a worker
+// thread loads it without a TypeScript loader.
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
-import type { Request, Step } from './loadGenerator.js';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-const step = workerData as Step & { seconds: number; warmUpSeconds: number };
+/** @type {import('./loadGenerator.js').Step & { seconds: number; warmUpSeconds: number }} */
+const step = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: step.connections });
 
-interface Reply {
-  status: number;
-  body: string;
-}
-
-function send(request: Request, previous: string | undefined): Promise<Reply> {
+/** @returns {Promise<{ status: number; body: string }>} */
+function send(request, previous) {
   const body = typeof request.body === 'object' ? JSON.stringify(previous) : request.body;
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -26,10 +24,15 @@ function send(request: Request, previous: string | undefined): Promise<Reply> {
         headers: { 'content-type': 'application/json', ...step.headers },
       },
       (res) => {
-        let data = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (data += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: data }));
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const encoding = res.headers['content-encoding'];
+          const plain =
+            encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+          resolve({ status: res.statusCode ?? 0, body: plain.toString() });
+        });
       },
     );
     req.on('error', reject);
@@ -38,19 +41,19 @@ function send(request: Request, previous: string | undefined): Promise<Reply> {
 }
 
 /** Why a reply is not what the step expects, or nothing. */
-function fault(request: Request, reply: Reply): string | undefined {
+function fault(request, reply) {
   const what = `${request.method} ${request.path}: status ${reply.status}, ${reply.body.slice(0, 120)}`;
   if (reply.status !== 200) return what;
   if (request.expect === 'cipher') return reply.body === '' || reply.body.startsWith('{') ? what : undefined;
   try {
-    return (JSON.parse(reply.body) as { Success?: unknown }).Success === true ? undefined : what;
+    return JSON.parse(reply.body).Success === true ? undefined : what;
   } catch {
     return what;
   }
 }
 
-async function run(requests: Request[]): Promise<void> {
-  let previous: string | undefined;
+async function run(requests) {
+  let previous;
   for (const request of requests) {
     const reply = await send(request, previous);
     const why = fault(request, reply);
@@ -59,7 +62,7 @@ async function run(requests: Request[]): Promise<void> {
   }
 }
 
-async function loop(until: number, latencies: number[] | undefined): Promise<void> {
+async function loop(until, latencies) {
   while (performance.now() < until) {
     if (step.before) await run(step.before);
     const start = performance.now();
@@ -69,8 +72,8 @@ async function loop(until: number, latencies: number[] | undefined): Promise<voi
 }
 
 const connections = Array.from({ length: step.connections });
-let failure: string | undefined;
-const latencies: number[] = [];
+let failure;
+const latencies = [];
 let busy = 0;
 try {
   const warmUpEnd = performance.now() + step.warmUpSeconds * 1000;
@@ -80,7 +83,7 @@ try {
   await Promise.all(connections.map(() => loop(end, latencies)));
   busy = performance.eventLoopUtilization(elu).utilization;
 } catch (error) {
-  failure = (error as Error).message;
+  failure = error.message;
 }
 agent.destroy();
-parentPort!.postMessage({ latencies: Float64Array.from(latencies), busy, failure });
+parentPort.postMessage({ latencies: Float64Array.from(latencies), busy, failure });
