@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 
 // Ionic's packages do not declare their modules free of side effects, so without this every Ionic
 // component would land in the first bundle whether a page uses it or not.
@@ -58,8 +59,16 @@ const preloadLoginFonts: Plugin = {
       })),
 };
 
+// Every text file also as Brotli and gzip beside it, made once here at the strongest settings, so
+// that the server sends the smaller one without compressing on each request. A device build is read
+// from the phone's own storage, where the copies would only take room.
+const precompressed =
+  process.env.KELVA_APP_FOR_DEVICE === '1'
+    ? []
+    : [compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 512 })];
+
 export default defineConfig({
-  plugins: [react(), ionicWithoutSideEffects, preloadViewChunk, preloadLoginFonts],
+  plugins: [react(), ionicWithoutSideEffects, preloadViewChunk, preloadLoginFonts, ...precompressed],
   build: { outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist', emptyOutDir: true },
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {

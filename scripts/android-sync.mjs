@@ -9,6 +9,8 @@ const env = { ...process.env };
 // By default the server of `npm start` on this machine, which a phone reaches through `adb reverse`.
 env.VITE_API_BASE_URL ||= 'http://localhost:8080/api';
 env.VITE_DEVICE_SECRET ||= loadLocalSettings().deviceSecret;
+// Files on the phone are read as they are: no compressed copies beside them.
+env.KELVA_APP_FOR_DEVICE = '1';
 console.log(`> the app calls ${env.VITE_API_BASE_URL}`);
 execSync('npm run -w app build', { cwd: root, stdio: 'inherit', env });
 execSync('npm run -w app cap -- sync android', { cwd: root, stdio: 'inherit', env });
