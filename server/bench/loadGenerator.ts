@@ -7,7 +7,7 @@ import { Worker } from 'node:worker_threads';
 export const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 export const WARM_UP_SECONDS = 1;
 export const LOAD_WORKERS = Number(
-  process.env.BENCH_LOAD_WORKERS ?? Math.max(2, Math.min(4, availableParallelism() >> 2)),
+  process.env.BENCH_LOAD_WORKERS ?? Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3))),
 );
 /** Above this share of busy time a worker is what limits the step. */
 const SATURATED = 0.85;
@@ -43,6 +43,8 @@ export interface Result {
   generatorBusy: number;
   /** Why the step could not be measured: a reply that was not what it should be. */
   failure?: string;
+  /** The server's CPU time per call, all its threads, in milliseconds. */
+  cpuPerCall?: number;
 }
 
 interface WorkerReport {

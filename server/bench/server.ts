@@ -24,7 +24,7 @@ import {
   type Request,
   type Result,
 } from './loadGenerator.js';
-import { memory, start, type Running } from './serverProcess.js';
+import { cpuMs, memory, start, type Running } from './serverProcess.js';
 
 const CONNECTIONS = 50;
 /** Today's checks are one nutritionist's home screen: a handful of them at once, not fifty. */
@@ -33,8 +33,8 @@ const CLIENTS = 200;
 const GROWTH = [10, 100, 500, 1000, 2000];
 const BOOTS = 5;
 const targets = { callP99Ms: 50, peakRssMb: 300, idleRssMb: 100, bootRatio: 2 };
-/** What the app's browser says it takes. */
-const ACCEPT = { 'accept-encoding': 'gzip, deflate, br' };
+/** What the app's browser says it takes; BENCH_ACCEPT_ENCODING=identity shows the cost without compression. */
+const ACCEPT = { 'accept-encoding': process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br' };
 
 const here = new URL('.', import.meta.url).pathname;
 const server = join(here, '..');
@@ -174,7 +174,14 @@ async function runLoad(kelva: Running, bare: Running) {
   const measure = async (s: Parameters<typeof load>[0], into: Result[]) => {
     if (!only.test(s.name)) return;
     try {
-      into.push(await load(s));
+      // The server's CPU time over the measured seconds, per call.
+      const pid = s.port === port ? kelva.child.pid! : bare.child.pid!;
+      let before: number | undefined;
+      const warm = setTimeout(() => (before = cpuMs(pid)), WARM_UP_SECONDS * 1000);
+      const result = await load(s);
+      clearTimeout(warm);
+      const used = (cpuMs(pid) ?? NaN) - (before ?? NaN);
+      into.push({ ...result, cpuPerCall: used / (result.rps * SECONDS) });
     } catch (error) {
       into.push({
         name: s.name,
@@ -338,13 +345,16 @@ function report(r: {
   const row = (x: Result, ratio?: number) =>
     x.failure
       ? `${x.name.padEnd(44)} FAILS: ${x.failure.slice(0, 120)}`
-      : `${x.name.padEnd(44)} ${f(x.rps, 0).padStart(7)} ${f(x.p50, 2).padStart(8)} ${f(x.p99, 2).padStart(8)}${ratio === undefined ? '' : f(ratio, 2).padStart(7)} ${f(x.generatorBusy * 100, 0).padStart(5)} %`;
+      : `${x.name.padEnd(44)} ${f(x.rps, 0).padStart(7)} ${f(x.p50, 2).padStart(8)} ${f(x.p99, 2).padStart(8)} ${f(x.cpuPerCall ?? NaN, 2).padStart(8)}${ratio === undefined ? '' : f(ratio, 2).padStart(7)} ${f(x.generatorBusy * 100, 0).padStart(5)} %`;
   console.log(
-    `\nLoad from ${LOAD_WORKERS} worker threads, ${SECONDS} s a step after ${WARM_UP_SECONDS} s of warm-up; every reply checked ("Success" true once deciphered)`,
+    `\nLoad from ${LOAD_WORKERS} worker threads, ${SECONDS} s a step after ${WARM_UP_SECONDS} s of warm-up; every reply checked ("Success" true once deciphered).`,
+  );
+  console.log(
+    "cpu ms: the server's CPU time per call, all its threads (less swayed by a busy machine than the latencies)",
   );
   console.log(`\nEnvelope steps, ${CONNECTIONS} connections (ratio: throughput against the bare route)`);
   console.log(
-    `${'step'.padEnd(44)} ${'req/s'.padStart(7)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'ratio'.padStart(6)} load gen busy`,
+    `${'step'.padEnd(44)} ${'req/s'.padStart(7)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'cpu ms'.padStart(8)} ${'ratio'.padStart(6)} load gen busy`,
   );
   const base = r.envelope.find((x) => x.name === 'bare Fastify route')?.rps ?? NaN;
   for (const x of r.envelope) console.log(row(x, x.rps / base));
@@ -353,7 +363,7 @@ function report(r: {
     `\nA nutritionist's reads, whole calls as the app makes them (${CHECKS_CONNECTIONS} connections for today's checks, ${CONNECTIONS} for the list)`,
   );
   console.log(
-    `${'call'.padEnd(44)} ${'call/s'.padStart(7)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} load gen busy`,
+    `${'call'.padEnd(44)} ${'call/s'.padStart(7)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'cpu ms'.padStart(8)} load gen busy`,
   );
   for (const x of r.reads) console.log(row(x));
   const uncached = r.reads.find((x) => x.name.endsWith('uncached'));
@@ -367,13 +377,13 @@ function report(r: {
     `\nToday's checks as clients grow: GET + DecryptTest, a write before each call, ${CHECKS_CONNECTIONS} connections`,
   );
   console.log(
-    `${'clients'.padStart(7)} ${'JSON KB'.padStart(8)} ${'cipher KB'.padStart(9)} ${'sent KB'.padStart(8)} ${'call/s'.padStart(7)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'p50 µs/client'.padStart(13)}`,
+    `${'clients'.padStart(7)} ${'JSON KB'.padStart(8)} ${'cipher KB'.padStart(9)} ${'sent KB'.padStart(8)} ${'call/s'.padStart(7)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'cpu ms'.padStart(8)} ${'cpu µs/client'.padStart(13)}`,
   );
   for (const g of r.growth)
     console.log(
       g.failure
         ? `${String(g.clients).padStart(7)} ${f(g.jsonKb, 0).padStart(8)} ${f(g.cipherKb, 0).padStart(9)} FAILS: ${g.failure.slice(0, 100)}`
-        : `${String(g.clients).padStart(7)} ${f(g.jsonKb, 0).padStart(8)} ${f(g.cipherKb, 0).padStart(9)} ${f(g.sentKb, 0).padStart(8)} ${f(g.rps, 0).padStart(7)} ${f(g.p50, 2).padStart(8)} ${f(g.p99, 2).padStart(8)} ${f((g.p50 * 1000) / g.clients, 0).padStart(13)}`,
+        : `${String(g.clients).padStart(7)} ${f(g.jsonKb, 0).padStart(8)} ${f(g.cipherKb, 0).padStart(9)} ${f(g.sentKb, 0).padStart(8)} ${f(g.rps, 0).padStart(7)} ${f(g.p50, 2).padStart(8)} ${f(g.p99, 2).padStart(8)} ${f(g.cpuPerCall ?? NaN, 2).padStart(8)} ${f(((g.cpuPerCall ?? NaN) * 1000) / g.clients, 0).padStart(13)}`,
     );
   const largest = r.growth.at(-1);
   if (largest)

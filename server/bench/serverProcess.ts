@@ -52,3 +52,16 @@ export function memory(pid: number): { rss: number; peak: number } | undefined {
     return undefined;
   }
 }
+
+/** CPU time the process has used so far, all its threads, in milliseconds, from /proc (Linux). */
+export function cpuMs(pid: number): number | undefined {
+  try {
+    // The fields after the command's closing parenthesis; utime and stime are the 12th and 13th.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / CLOCK_TICKS;
+  } catch {
+    return undefined;
+  }
+}
+
+const CLOCK_TICKS = 100;
