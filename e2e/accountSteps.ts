@@ -34,6 +34,16 @@ export async function waitForDashboard(page: Page, role: 'nutritionist' | 'clien
   await bar.getByRole('button', { name: role === 'nutritionist' ? 'Danışanlar' : 'Diyetim' }).waitFor();
 }
 
+/** Signs the demo nutritionist in and opens the clients tab. */
+export async function openClientsTab(page: Page) {
+  await login(page, demoNutritionist);
+  await waitForDashboard(page, 'nutritionist');
+  await page
+    .getByRole('navigation', { name: 'Sekmeler' })
+    .getByRole('button', { name: 'Danışanlar' })
+    .click();
+}
+
 export async function openProfile(page: Page) {
   await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('heading', { name: 'Profilim' }).waitFor();

@@ -32,12 +32,8 @@ export function apiClient(baseUrl: string): ApiClient {
 
 const firstPage = { PageNumber: 1, PageSize: 10 };
 
-/** An API client signed in as `username`, with that login's reply. */
-export async function signedInApi(
-  server: { url: string; env: NodeJS.ProcessEnv },
-  username: string,
-  password: string,
-): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
+/** An API client holding a device token, as the app does before anyone logs in. */
+async function deviceApi(server: { url: string; env: NodeJS.ProcessEnv }): Promise<ApiClient> {
   const api = apiClient(server.url);
   const device = await api.call('Account/AuthenticateDevice', {
     ...firstPage,
@@ -45,10 +41,37 @@ export async function signedInApi(
     Password: server.env.KELVA_DEVICE_SECRET,
   });
   api.token = device.MobileToken as string;
+  return api;
+}
+
+/** An API client signed in as `username`, with that login's reply. */
+export async function signedInApi(
+  server: { url: string; env: NodeJS.ProcessEnv },
+  username: string,
+  password: string,
+): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
+  const api = await deviceApi(server);
   const login = await api.call('Account/Login', { username, password });
   if (login.Success !== true) throw new Error(`login of ${username} refused: ${String(login.Message)}`);
   api.token = login.JwtToken as string;
   return { api, login };
+}
+
+/** A new nutritionist account of the test's own, registered the way the app does. */
+export async function registerNutritionist(
+  server: { url: string; env: NodeJS.ProcessEnv },
+  account: { email: string; password: string },
+): Promise<void> {
+  const api = await deviceApi(server);
+  const reply = await api.call('Account/Register', {
+    ...firstPage,
+    Name: 'Deniz',
+    Surname: 'Test',
+    EmailAddress: account.email,
+    Password: account.password,
+    UserType: 101,
+  });
+  if (reply.Success !== true) throw new Error(`registration refused: ${String(reply.Message)}`);
 }
 
 /** The plain records the app in `page` asks the backend to encipher, in order. */

@@ -9,7 +9,7 @@ it('starts on the login page with nothing over it when the app is on and its ver
   page.on('pageerror', (e) => errors.push(e.message));
   await page.locator('[data-route="loginPage"]').waitFor();
   await page.waitForLoadState('networkidle');
-  expect(await page.title()).toBe('Kelva');
+  expect(await page.title()).toBe('Kelva App');
   expect(await page.getByRole('dialog').count()).toBe(0);
   expect(errors).toEqual([]);
 });

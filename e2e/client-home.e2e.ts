@@ -101,6 +101,16 @@ describe('client home', () => {
     await card(page, 'Tempolu yürüyüş').getByText('Dizim ağrıdı, 30 dakika yürüdüm.').waitFor();
   });
 
+  it('takes the weight wheel to its first and last value with Home and End', async () => {
+    const page = await openHomeAsDemoClient();
+    await page.getByRole('button', { name: 'Kilo düzenle' }).click();
+    await page.getByRole('listbox', { name: 'Kilo' }).focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => wheelSelection(page).textContent()).toBe('200.0 kg');
+    await page.keyboard.press('Home');
+    await expect.poll(() => wheelSelection(page).textContent()).toBe('0.1 kg');
+  });
+
   it("records a weight and today's water, confirming each in a snack bar", async () => {
     const page = await openHomeAsDemoClient();
     await page.getByRole('button', { name: 'Kilo düzenle' }).click();

@@ -53,13 +53,19 @@ async function signedInPage(email: string): Promise<Page> {
   return page;
 }
 
-/** Chooses a day in the calendar of a date input; the calendar turns to the next month when needed. */
+/** Chooses a day in the calendar of a date input, turning to the next month when the day is in it. */
 async function pickDate(page: Page, input: string, day: string) {
   await front(page, `diet-${input}`).click();
   const dialog = page.getByRole('dialog', { name: input });
-  const button = dialog.getByRole('button', { name: new RegExp(`^(Bugün, )?${calendarName(day)}$`) });
-  if (!(await button.isVisible())) await dialog.getByRole('button', { name: 'Sonraki ay' }).click();
-  await button.click();
+  const month = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+    new Date(`${day}T00:00:00Z`),
+  );
+  const shown = dialog.getByRole('button', { name: 'Yıl listesini göster' });
+  if (!(await shown.textContent())?.includes(month)) {
+    await dialog.getByRole('button', { name: 'Sonraki ay' }).click();
+    await expect.poll(() => shown.textContent()).toContain(month);
+  }
+  await dialog.getByRole('button', { name: new RegExp(`^(Bugün, )?${calendarName(day)}$`) }).click();
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -91,6 +97,11 @@ async function fillItem(page: Page, { title, description, time, exercise = false
     await page.keyboard.type(time.slice(0, 2));
     await page.getByRole('slider', { name: 'Dakika seçin' }).focus();
     await page.keyboard.type(time.slice(3, 5));
+    // The wheel turns to what was typed before it reports it, as a person sees it settle.
+    const wheel = page.locator('ion-datetime:not([inert] *)');
+    await expect
+      .poll(() => wheel.evaluate((e) => String((e as { value?: unknown }).value)))
+      .toContain(`T${time}`);
   }
   const exerciseSwitch = page.getByRole('switch', { name: 'Bu bir egzersiz mi?' });
   if ((await exerciseSwitch.isChecked()) !== exercise) await exerciseSwitch.click();
@@ -113,10 +124,8 @@ async function rowAction(page: Page, action: 'Kopyala' | 'Sil', title: string, s
 const itemCard = (page: Page, title: string) => stage(page).getByRole('button', { name: title, exact: true });
 const groupTimes = (page: Page) => stage(page).locator('.kelva-timeline h3').allTextContents();
 
-/** Today's menu titles on the client's home, in order. */
-async function homeTitles(page: Page): Promise<(string | null)[]> {
-  await page.getByText('Bugünün Diyeti').waitFor();
-  await page.getByTestId('client-home-menu').first().waitFor();
+/** Today's menu titles on the client's home, in order; none while the section still loads. */
+function homeTitles(page: Page): Promise<(string | null)[]> {
   return page
     .getByTestId('client-home-menu')
     .locator('[role="button"]')
@@ -235,7 +244,7 @@ describe('building a diet', () => {
     ]);
 
     const client = await signedInPage(demoClient);
-    expect(await homeTitles(client)).toEqual(['Kahvaltı', 'Yeşil çay', 'Tempolu yürüyüş']);
+    await expect.poll(() => homeTitles(client)).toEqual(['Kahvaltı', 'Yeşil çay', 'Tempolu yürüyüş']);
   });
 
   it('keeps the entered diet when the server refuses its dates, and sends it again', async () => {
@@ -370,7 +379,7 @@ describe('editing a stored diet', () => {
     expect(days.every((d) => d.Id !== null && d.DietDayMenu.every((m) => !('Id' in m)))).toBe(true);
 
     const client = await signedInPage(demoClient);
-    expect(await homeTitles(client)).toEqual(['Sabah kahvaltısı', 'Mercimek çorbası']);
+    await expect.poll(() => homeTitles(client)).toEqual(['Sabah kahvaltısı', 'Mercimek çorbası']);
     expect(await client.getByRole('checkbox', { name: 'Mercimek çorbası tamamlandı' }).isChecked()).toBe(
       true,
     );

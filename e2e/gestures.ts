@@ -16,7 +16,7 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** From near the end of `row` to a third of its width, where a slide towards the start ends. */
+/** The stretch of `row` a slide crosses: from near its end to a third of its width. */
 async function slidePath(row: Locator) {
   await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
@@ -31,6 +31,15 @@ export async function slideTowardsStart(page: Page, row: Locator): Promise<void>
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Drags `row` towards the end with the mouse, which slides out its start actions. */
+export async function slideTowardsEnd(page: Page, row: Locator): Promise<void> {
+  const { y, from, to } = await slidePath(row);
+  await page.mouse.move(to, y);
+  await page.mouse.down();
+  await page.mouse.move(from, y, { steps: 12 });
   await page.mouse.up();
 }
 

@@ -7,9 +7,8 @@ import {
   demoPassword,
   field,
   front,
-  login,
+  openClientsTab,
   snackbar,
-  waitForDashboard,
 } from './accountSteps.js';
 import { signedInApi } from './api.js';
 import { pullToRefresh, slideTowardsStart } from './gestures.js';
@@ -20,12 +19,7 @@ let made = 0;
 
 async function openClients(): Promise<Page> {
   const page = await stack.page();
-  await login(page, demoNutritionist);
-  await waitForDashboard(page, 'nutritionist');
-  await page
-    .getByRole('navigation', { name: 'Sekmeler' })
-    .getByRole('button', { name: 'Danışanlar' })
-    .click();
+  await openClientsTab(page);
   await page.getByRole('heading', { name: 'Danışanlar' }).waitFor();
   return page;
 }

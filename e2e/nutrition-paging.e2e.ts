@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { demoNutritionist, demoPassword, login, waitForDashboard } from './accountSteps.js';
+import { demoNutritionist, demoPassword, openClientsTab } from './accountSteps.js';
 import { signedInApi } from './api.js';
 import { useStack } from './harness.js';
 
@@ -48,12 +48,7 @@ it('pages through 23 clients: 10, 10 and 3, then one empty page, each client onc
 
   const page = await stack.page();
   const pages = recordClientPages(page);
-  await login(page, demoNutritionist);
-  await waitForDashboard(page, 'nutritionist');
-  await page
-    .getByRole('navigation', { name: 'Sekmeler' })
-    .getByRole('button', { name: 'Danışanlar' })
-    .click();
+  await openClientsTab(page);
   const list = page.getByRole('list', { name: 'Danışanlar' });
   await list.getByRole('listitem').first().waitFor();
 

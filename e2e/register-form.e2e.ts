@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoNutritionist, demoPassword, front, login, snackbar, waitForDashboard } from './accountSteps.js';
+import {
+  demoNutritionist,
+  demoPassword,
+  front,
+  login,
+  openClientsTab,
+  snackbar,
+  waitForDashboard,
+} from './accountSteps.js';
 import { apiClient, recordEncipherRequests } from './api.js';
 import { useStack } from './harness.js';
 
@@ -201,17 +209,9 @@ describe('registration questionnaire', () => {
     });
 
     const nutritionist = await stack.page();
-    await login(nutritionist, demoNutritionist);
-    await waitForDashboard(nutritionist, 'nutritionist');
-    // No built page leads to the client's questionnaire yet; the route is opened by name.
-    await nutritionist.evaluate(
-      (id) =>
-        (window as unknown as { kelvaPushNamed: (n: string, a: unknown) => void }).kelvaPushNamed(
-          'clientRegisterFormDetailPage',
-          id,
-        ),
-      submitted.ClientId,
-    );
+    await openClientsTab(nutritionist);
+    await nutritionist.getByRole('button', { name: /^Zeynep, kayıt/ }).click();
+    await nutritionist.getByRole('button', { name: 'KAYIT FORMU' }).click();
     await nutritionist.getByRole('heading', { name: 'Danışan Kayıt Formu' }).waitFor();
     expect(await shownAnswers(nutritionist)).toEqual([
       ['Kişisel Bilgiler', personalText],

@@ -4,14 +4,15 @@
 // run: the API round trips its start-up cannot avoid times the round trip, plus an empty Vite + React
 // page's time on the same network.
 /* global document */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureInstall, root } from './ensure-install.mjs';
-import { appBuildEnv, generateSettings, serverEnv } from './local-settings.mjs';
+import { startAppServer } from './bench-server.mjs';
+import { appBuildEnv, generateSettings } from './local-settings.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE = { offline: false, latency: 100, downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8 };
@@ -25,21 +26,12 @@ const settings = generateSettings();
 const work = mkdtempSync(join(tmpdir(), 'kelva-bench-'));
 const appDir = join(work, 'app');
 const emptyDir = join(work, 'empty');
-// Inside the server's folder, where the libraries it leaves out of its bundle are found.
-const cache = join(root, 'server', 'node_modules', '.cache');
-mkdirSync(cache, { recursive: true });
-const serverDir = mkdtempSync(join(cache, 'kelva-bench-server-'));
 
 function build() {
   execFileSync('npm', ['run', '--silent', '-w', 'app', 'build', '--', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...appBuildEnv(settings), KELVA_APP_OUT_DIR: appDir },
-  });
-  execFileSync('npm', ['run', '--silent', '-w', 'server', 'build'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, KELVA_SERVER_OUT_DIR: serverDir },
   });
   // The empty page lives under the repository so that it resolves the same React.
   const src = join(root, 'app', 'node_modules', '.cache', 'kelva-bench-empty');
@@ -60,36 +52,6 @@ function build() {
     cwd: root,
     stdio: 'inherit',
   });
-}
-
-/** The server as `npm start` runs it: compiled, on plain node. */
-async function startAppServer() {
-  const env = {
-    ...process.env,
-    ...serverEnv(settings),
-    DATA_DIR: join(work, 'data'),
-    STATIC_DIR: appDir,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    DATABASE_URL: '',
-    TZ,
-  };
-  for (const script of ['migrate.mjs', 'seed.mjs'])
-    execFileSync(process.execPath, [join(serverDir, 'cli', script)], { env });
-  const child = spawn(process.execPath, [join(serverDir, 'main.mjs')], {
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = /running at (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
 }
 
 // The empty page from a server that compresses as ours does, so that only the app differs.
@@ -193,7 +155,10 @@ const summary = (results) =>
   Object.fromEntries(Object.keys(results[0]).map((k) => [k, median(results.map((r) => r[k]))]));
 
 build();
-const [app, empty] = await Promise.all([startAppServer(), startEmptyServer()]);
+const [app, empty] = await Promise.all([
+  startAppServer({ settings, appDir, dataDir: join(work, 'data'), extraEnv: { TZ } }),
+  startEmptyServer(),
+]);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
   headless: true,
@@ -302,5 +267,4 @@ try {
   app.stop();
   empty.stop();
   rmSync(work, { recursive: true, force: true });
-  rmSync(serverDir, { recursive: true, force: true });
 }

@@ -2,18 +2,18 @@
 // with 4x CPU throttling. Prints how long today's checks take to appear, the longest task while they
 // do, and the frame times while the page is scrolled from top to bottom.
 /* global document, window, requestAnimationFrame */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureInstall, root } from './ensure-install.mjs';
-import { appBuildEnv, generateSettings, serverEnv } from './local-settings.mjs';
+import { startAppServer } from './bench-server.mjs';
+import { appBuildEnv, generateSettings } from './local-settings.mjs';
 
 const CLIENTS = 200;
 const budget = { longestTaskMs: 200, p95FrameMs: 50 };
 const TZ = 'Europe/Istanbul';
-const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 ensureInstall();
 const settings = generateSettings();
@@ -26,31 +26,8 @@ execFileSync('npm', ['run', '--silent', '-w', 'app', 'build', '--', '--logLevel'
   env: { ...process.env, ...appBuildEnv(settings), KELVA_APP_OUT_DIR: appDir },
 });
 
-const env = {
-  ...process.env,
-  ...serverEnv(settings),
-  DATA_DIR: join(work, 'data'),
-  STATIC_DIR: appDir,
-  HOST: '127.0.0.1',
-  PORT: '0',
-  DATABASE_URL: '',
-  TZ,
-};
-for (const script of ['migrate.ts', 'seed.ts'])
-  execFileSync(bin('tsx'), [join(root, 'server/src/cli', script)], { env });
-const server = spawn(bin('tsx'), [join(root, 'server/src/main.ts')], {
-  env,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise((resolve, reject) => {
-  let out = '';
-  server.stdout.on('data', (chunk) => {
-    out += chunk;
-    const m = /running at (\S+)/.exec(out);
-    if (m) resolve(m[1]);
-  });
-  server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-});
+const server = await startAppServer({ settings, appDir, dataDir: join(work, 'data'), extraEnv: { TZ } });
+const url = server.url;
 
 /** Calls the backend through the envelope, as the app does. */
 function api() {
@@ -240,6 +217,6 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.stop();
   rmSync(work, { recursive: true, force: true });
 }

@@ -18,15 +18,18 @@ import { consoleTransport, createMailer, type Transport } from './domain/mailer.
 import { scheduleMealReminders } from './domain/mealReminders.js';
 import { Notifier } from './domain/notifier.js';
 import type { PushSender } from './domain/push.js';
+import { ServerEvents } from './domain/serverEvents.js';
 import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
 import { ciphertextChars, Envelope, callerBinding, LARGEST_REQUEST } from './http/envelope.js';
 import { replyCompression } from './http/compression.js';
 import { describeError } from './http/errors.js';
+import { counterStore, RequestCounters } from './http/requestCounters.js';
 import { Routes, sendSealed } from './http/routes.js';
 import type { Services } from './http/services.js';
 import { Tokens } from './http/tokens.js';
 import { contentSecurityPolicy } from './http/securityHeaders.js';
+import { listenForEvents } from './eventListening.js';
 
 export interface ServerDeps {
   config: Config;
@@ -54,18 +57,20 @@ export async function buildServer({
 }: ServerDeps): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: LARGEST_REQUEST, trustProxy: config.trustProxy });
   if (onRoute) app.addHook('onRoute', onRoute);
-  const liveStream = new LiveStream();
-  const senders: PushSender[] = [liveStream];
+  const events = new ServerEvents();
+  await listenForEvents(app, config, events);
+  const liveStream = new LiveStream(db, events, (e) => app.log.error({ err: e }, 'live stream failed'));
+  const devices: PushSender[] = [];
   if (config.fcmServiceAccountFile) {
     const account = JSON.parse(readFileSync(config.fcmServiceAccountFile, 'utf8')) as FcmServiceAccount;
-    senders.push(new FcmSender(account, (userId) => deviceTokensOf(db, userId)));
+    devices.push(new FcmSender(account, (userId) => deviceTokensOf(db, userId)));
   }
   const clock = () => new Date(now());
-  const sessions = new Sessions(db, now);
+  const sessions = new Sessions(db, now, events);
   const domain: DomainContext = {
     db,
     now: clock,
-    notifier: new Notifier(senders, (e) => app.log.warn({ err: e }, 'push failed'), clock),
+    notifier: new Notifier(events, devices, (e) => app.log.warn({ err: e }, 'push failed'), clock),
     sessions,
   };
   const services: Services = {
@@ -75,9 +80,11 @@ export async function buildServer({
     tokens: new Tokens(config.tokenKey, now),
     mailer: createMailer(db, mailTransport, (e) => app.log.warn({ err: e }, 'mail not delivered')),
     domain,
+    events,
     liveStream,
     codes: new EmailCodes(db, config.tokenKey, now),
     sessions,
+    requestCounters: new RequestCounters(db, now),
     now,
   };
   app.addHook('onClose', () => services.envelope.close());
@@ -87,7 +94,7 @@ export async function buildServer({
       intervalMs: 30_000,
       onError: (e) => app.log.error({ err: e }, 'meal reminders failed'),
     });
-    app.addHook('onClose', async () => stop());
+    app.addHook('onClose', stop);
   }
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
@@ -100,6 +107,7 @@ export async function buildServer({
   await app.register(compress, replyCompression);
   await app.register(rateLimit, {
     global: false,
+    store: counterStore(services.requestCounters),
     errorResponseBuilder: (_req, context) => tooManyTries(context.ttl / 1000, 'address'),
   });
 

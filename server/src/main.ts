@@ -2,13 +2,16 @@ import { buildServer } from './app.js';
 import { loadServerConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
+import { claimSqliteServer, SecondServerError } from './db/serverLock.js';
 import { loggerOptions } from './logging.js';
 import { presentDemoLogins } from './seed/seed.js';
 import { mailTransportFor } from './domain/smtp.js';
 
 const config = loadServerConfig();
 const db = openDatabase(config);
-await migrateToLatest(db);
+const release = claimDatabase();
+const migrated = await migrateToLatest(db);
+if (migrated.length) console.log(`Migrated: ${migrated.join(', ')}`);
 const app = await buildServer({
   config,
   db,
@@ -29,6 +32,19 @@ for (const sig of ['SIGINT', 'SIGTERM'] as const) {
     void app
       .close()
       .then(() => db.destroy())
+      .then(release)
       .then(() => process.exit(0));
   });
+}
+
+/** PostgreSQL takes any number of server processes; a SQLite database one. */
+function claimDatabase(): () => void {
+  if (config.databaseUrl) return () => {};
+  try {
+    return claimSqliteServer(config.dataDir);
+  } catch (e) {
+    if (!(e instanceof SecondServerError)) throw e;
+    console.error(e.message);
+    process.exit(1);
+  }
 }

@@ -21,14 +21,24 @@ describe('clients', () => {
     const weights = () =>
       s.call('Client/GetWeightListByClientId', { ...page, ClientId: p.client.id }, p.nutrition.token);
     expect((await weights()).json).toMatchObject({ Success: true, WeightList: [] });
-    for (const Weight of [79.5, 78.25]) {
-      await s.call('Client/InsertClientWeight', { ...page, ClientId: p.client.id, Weight }, p.client.token);
+    // The client records one weight, their nutritionist the next one and the target.
+    for (const [Weight, token] of [
+      [79.5, p.client.token],
+      [78.25, p.nutrition.token],
+    ] as const) {
+      const { json } = await s.call(
+        'Client/InsertClientWeight',
+        { ...page, ClientId: p.client.id, Weight },
+        token,
+      );
+      expect(json.Success).toBe(true);
     }
-    await s.call(
+    const target = await s.call(
       'Client/UpdateClientTargetWeight',
       { ...page, ClientId: p.client.id, Weight: 72.5 },
-      p.client.token,
+      p.nutrition.token,
     );
+    expect(target.json.Success).toBe(true);
     expect((await weights()).json.WeightList).toEqual([
       { ClientId: p.client.id, Weight: 79.5 },
       { ClientId: p.client.id, Weight: 78.25 },

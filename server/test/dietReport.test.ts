@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FullDiet } from '../src/db/repositories/dietRepository.js';
 import { renderDietReport } from '../src/domain/dietReport.js';
-import { pdfText } from './pdfText.js';
+import { pdfPages, pdfText } from './pdfText.js';
 
 const menu = (
   id: number,
@@ -67,6 +67,38 @@ describe('diet report', () => {
       'Bu gün için öğe yok.',
     ]) {
       expect(text).toContain(expected);
+    }
+  });
+
+  it('keeps each item and each day heading on one page and numbers the pages', async () => {
+    const long = 'Haşlanmış yumurta, beyaz peynir, domates, salatalık ve tam buğday ekmeği; bol su. '.repeat(
+      3,
+    );
+    const days = Array.from({ length: 7 }, (_, d) => ({
+      id: d + 1,
+      diet_id: 7,
+      day_date: `2024-01-${15 + d}`,
+      drinking_water_today: 0,
+      menus: Array.from({ length: 6 }, (_, i) =>
+        menu(d * 10 + i, `0${i + 1}:00`, `Öğe ${d + 1}.${i + 1}`, {
+          description: long,
+          client_comment: `Yorum ${d + 1}.${i + 1}`,
+        }),
+      ),
+    }));
+    const weekdays = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
+    const pages = await pdfPages(
+      new Uint8Array(await renderDietReport({ diet: { ...diet, days }, clientName: 'Ayşe Işık' })),
+    );
+    expect(pages.length).toBeGreaterThan(2);
+    pages.forEach((text, i) => expect(text).toContain(`Sayfa ${i + 1} / ${pages.length}`));
+    const pageOf = (text: string) => pages.findIndex((p) => p.includes(text));
+    for (const [d, day] of days.entries()) {
+      // The weekday tells the day's heading from the diet's date range at the top.
+      const heading = pageOf(`${15 + d} Ocak 2024 ${weekdays[d]}`);
+      expect(heading, day.day_date).toBeGreaterThanOrEqual(0);
+      expect(pageOf(`Öğe ${d + 1}.1`), `first item of ${day.day_date}`).toBe(heading);
+      for (let i = 1; i <= 6; i++) expect(pageOf(`Yorum ${d + 1}.${i}`)).toBe(pageOf(`Öğe ${d + 1}.${i}`));
     }
   });
 });

@@ -13,7 +13,7 @@ let seq = 0;
 
 /** Adds a user straight to the store, opens a session and signs an access token for it. */
 export async function addUser(
-  s: TestServer,
+  s: { db: TestServer['db']; config: { tokenKey: Buffer } },
   kind: 'nutrition' | 'client',
   extra: { nutritionistId?: number; approved?: boolean; name?: string } = {},
 ): Promise<Person> {

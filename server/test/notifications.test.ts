@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDate } from '../src/domain/calendar.js';
-import { LiveStream } from '../src/domain/liveStream.js';
 import { sendMealReminders } from '../src/domain/mealReminders.js';
+import type { PushMessage } from '../src/domain/push.js';
 import { Notifier } from '../src/domain/notifier.js';
+import { ServerEvents } from '../src/domain/serverEvents.js';
 import { Sessions } from '../src/domain/sessions.js';
 import { transaction } from '../src/domain/work.js';
 import {
@@ -86,7 +87,7 @@ describe('notifications', () => {
 
   it('pages ten at a time', async () => {
     const someone = p.otherClient;
-    const notifier = new Notifier([]);
+    const notifier = new Notifier(new ServerEvents());
     for (let i = 0; i < 23; i++) {
       await transaction(s.db, (work) =>
         notifier.notify(work, {
@@ -112,14 +113,15 @@ describe('notifications', () => {
   it('reminds of each of today’s items once, within the lead time before it', async () => {
     const client = await addUser(s, 'client', { nutritionistId: p.nutrition.id });
     await createDiet(s, p.nutrition, client, 1);
-    const live = new LiveStream();
     const got: string[] = [];
-    live.subscribe(client.id, (m) => got.push(`${m.data.kind}:${m.body}`));
+    const device = {
+      send: async (m: PushMessage) => void (m.userId === client.id && got.push(`${m.data.kind}:${m.body}`)),
+    };
     const base = new Date();
     const at = (h: number, m: number) => new Date(base.getFullYear(), base.getMonth(), base.getDate(), h, m);
     const ctx = (now: Date) => ({
       db: s.db,
-      notifier: new Notifier([live], undefined, () => now),
+      notifier: new Notifier(new ServerEvents(), [device], undefined, () => now),
       sessions: new Sessions(s.db),
       now: () => now,
     });

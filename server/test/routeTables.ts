@@ -150,14 +150,14 @@ export const ACCESS_CASES: Record<string, AccessCase> = {
     refused: others,
   },
   'POST /api/Client/InsertClientWeight': {
-    access: 'client',
+    access: 'user',
     record: (f) => ({ ClientId: f.client.id, Weight: 70 }),
-    refused: forClient,
+    refused: others,
   },
   'POST /api/Client/UpdateClientTargetWeight': {
-    access: 'client',
+    access: 'user',
     record: (f) => ({ ClientId: f.client.id, Weight: 65 }),
-    refused: forClient,
+    refused: others,
   },
   'POST /api/Client/CompletedRegisterForm': {
     access: 'client',

@@ -13,20 +13,27 @@ import type { Mail } from '../src/domain/mailer.js';
 
 export const DEVICE_SECRET = randomBytes(64).toString('base64');
 
+/** A schema of its own in the PostgreSQL database at `pgUrl`, and the URL of a connection that works in it. */
+export async function freshPgSchema(pgUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: pgUrl });
+    await client.connect();
+    await client.query(statement);
+    await client.end();
+  };
+  await admin(`create schema ${schema}`);
+  return {
+    url: `${pgUrl}${pgUrl.includes('?') ? '&' : '?'}options=${encodeURIComponent(`-c search_path=${schema}`)}`,
+    drop: () => admin(`drop schema ${schema} cascade`),
+  };
+}
+
 /** A fresh database: SQLite in a temporary folder, or a schema of its own in KELVA_TEST_PG_URL. */
 async function freshDatabase(): Promise<{ config: Config; db: Db; drop(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'kelva-test-'));
   const pgUrl = process.env.KELVA_TEST_PG_URL;
-  const schema = `t_${randomBytes(6).toString('hex')}`;
-  if (pgUrl) {
-    const admin = new pg.Client({ connectionString: pgUrl });
-    await admin.connect();
-    await admin.query(`create schema ${schema}`);
-    await admin.end();
-  }
-  const url = pgUrl
-    ? `${pgUrl}${pgUrl.includes('?') ? '&' : '?'}options=${encodeURIComponent(`-c search_path=${schema}`)}`
-    : '';
+  const schema = pgUrl ? await freshPgSchema(pgUrl) : undefined;
   const key = () => randomBytes(32).toString('base64');
   const config = loadConfig({
     KELVA_ENVELOPE_KEY: key(),
@@ -34,7 +41,7 @@ async function freshDatabase(): Promise<{ config: Config; db: Db; drop(): Promis
     KELVA_DEVICE_SECRET: DEVICE_SECRET,
     DATA_DIR: join(dir, 'data'),
     STATIC_DIR: join(dir, 'no-app'),
-    DATABASE_URL: url,
+    DATABASE_URL: schema?.url ?? '',
   });
   const db = openDatabase(config);
   await migrateToLatest(db);
@@ -43,12 +50,7 @@ async function freshDatabase(): Promise<{ config: Config; db: Db; drop(): Promis
     db,
     async drop() {
       await db.destroy();
-      if (pgUrl) {
-        const admin = new pg.Client({ connectionString: pgUrl });
-        await admin.connect();
-        await admin.query(`drop schema ${schema} cascade`);
-        await admin.end();
-      }
+      await schema?.drop();
       rmSync(dir, { recursive: true, force: true });
     },
   };

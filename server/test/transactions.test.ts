@@ -8,6 +8,7 @@ import type {
 } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Notifier } from '../src/domain/notifier.js';
+import { ServerEvents } from '../src/domain/serverEvents.js';
 import type { PushMessage } from '../src/domain/push.js';
 import { hashPassword } from '../src/domain/passwords.js';
 import { transaction } from '../src/domain/work.js';
@@ -229,7 +230,7 @@ describe('one transaction per operation', () => {
   it('pushes a notification only once its transaction is committed, and never when it fails', async () => {
     const client = await addUser(s, 'client');
     const pushed: PushMessage[] = [];
-    const notifier = new Notifier([{ send: async (m) => void pushed.push(m) }]);
+    const notifier = new Notifier(new ServerEvents(), [{ send: async (m) => void pushed.push(m) }]);
     const draft = {
       userId: client.id,
       kind: 'NutritionUpdateDiet' as const,

@@ -5,10 +5,14 @@ declare global {
   interface Window {
     /** Opens a route on the root navigator, as a tap on a button leading there would. */
     kelvaPushNamed?: (name: string, argument?: unknown) => void;
+    /** Shows a route alone on the root navigator, as a login leads to the dashboard. */
+    kelvaShowAlone?: (name: string, argument?: unknown) => void;
   }
 }
 
 export function installRouteHook(): void {
   window.kelvaPushNamed = (name, argument) =>
     void NavigationService.instance.rootNavigator.pushNamed(name, argument);
+  window.kelvaShowAlone = (name, argument) =>
+    void NavigationService.instance.rootNavigator.removeAllAndPush(name, argument);
 }

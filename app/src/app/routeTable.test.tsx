@@ -43,6 +43,8 @@ const validArguments: Record<string, unknown> = {
   forgotPasswordChangePasswordPage: ['ayse@example.com', '123456'],
   clientDietMenuDetailDialog: 7,
   clientRegisterFormDetailPage: 42,
+  clientDetailPage: 42,
+  clientDietHistoryPage: clientInfo(),
   clientMyDietDetailPage: 9,
   clientMyDietHistoryPage: 42,
   clientsNutritionPage: 5,
@@ -81,6 +83,8 @@ async function builtTopRoute(): Promise<Element> {
       const top = routes().at(-1)!;
       const page = top.querySelector(':scope > .kelva-dialog-holder') ?? top;
       expect(page.children.length).toBeGreaterThan(0);
+      // The page itself, not the stand-in shown while its code loads (in a nested flow too).
+      expect(top.querySelector('.kelva-route-loading')).toBeNull();
       return top;
     },
     { timeout: 5000 },

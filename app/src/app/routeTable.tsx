@@ -39,6 +39,8 @@ import { ClientUpdateTargetWeightController } from '../features/client-updates/C
 import { ClientUpdateWaterTodayController } from '../features/client-updates/ClientUpdateWaterTodayController';
 import { ClientUpdateWeightController } from '../features/client-updates/ClientUpdateWeightController';
 import type { WeightPageArguments } from '../features/client-updates/weightSelection';
+import { NutritionsClientDetailController } from '../features/client-detail/NutritionsClientDetailController';
+import { NutritionsClientDietHistoryController } from '../features/client-detail/NutritionsClientDietHistoryController';
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { NutritionCreateDietController } from '../features/diet-builder/NutritionCreateDietController';
 import { NutritionsClientDietDetailController } from '../features/diet-builder/NutritionsClientDietDetailController';
@@ -48,6 +50,7 @@ import { ClientRegisterFormController } from '../features/register-form/ClientRe
 import { NutritionsClientRegisterFormDetailController } from '../features/register-form/detail/NutritionsClientRegisterFormDetailController';
 import { menuItemDialogRoute } from '../shared/modalNavigation';
 import { dashboardTabPages } from './dashboardTabs';
+import { asClient } from './clientArgument';
 import { lazyPage } from './lazyPage';
 import { EmptyPage, placeholder } from './placeholders';
 import { asOptionalRecipe } from './recipeArgument';
@@ -106,10 +109,20 @@ const account = {
   ),
 };
 const DashboardPage = lazyPage(() => import('../features/dashboard/DashboardPage'), 'DashboardPage');
-const NutritionsClientShortInfoPage = lazyPage(
-  () => import('./ClientShortInfoPage'),
-  'NutritionsClientShortInfoPage',
-);
+const clientDetail = {
+  NutritionsClientDetailPage: lazyPage(
+    () => import('../features/client-detail/NutritionsClientDetailPage'),
+    'NutritionsClientDetailPage',
+  ),
+  NutritionsClientShortInfoPage: lazyPage(
+    () => import('../features/client-detail/NutritionsClientShortInfoPage'),
+    'NutritionsClientShortInfoPage',
+  ),
+  ClientDietHistoryPage: lazyPage(
+    () => import('../features/client-detail/ClientDietHistoryPage'),
+    'ClientDietHistoryPage',
+  ),
+};
 const CreateClientPage = lazyPage(
   () => import('../features/nutrition-clients/CreateClientPage'),
   'CreateClientPage',
@@ -216,7 +229,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   nutritionsClientPage: tab('nutritionsClientPage'),
   nutritionNotificationPage: tab('nutritionNotificationPage'),
   nutritionProfilePage: tab('nutritionProfilePage'),
-  clientShortInfoPage: { kind: 'slide', page: NutritionsClientShortInfoPage },
+  clientShortInfoPage: { kind: 'slide', page: clientDetail.NutritionsClientShortInfoPage },
   clientProfilePersonalInfoPage: {
     kind: 'slide',
     page: account.ClientProfilePersonalInfoPage,
@@ -231,8 +244,16 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   clientProfileHelpPage: { kind: 'slide', page: placeholder('Yardım') },
   clientProfileContactPage: { kind: 'slide', page: placeholder('İletişim') },
-  clientDetailPage: { kind: 'slide', page: placeholder('Danışan Detayı') },
-  clientDietHistoryPage: { kind: 'slide', page: placeholder('Geçmiş Diyetler') },
+  clientDetailPage: {
+    kind: 'slide',
+    page: clientDetail.NutritionsClientDetailPage,
+    controller: (clientId) => new NutritionsClientDetailController(asInt(clientId)),
+  },
+  clientDietHistoryPage: {
+    kind: 'slide',
+    page: clientDetail.ClientDietHistoryPage,
+    controller: (client) => new NutritionsClientDietHistoryController(asClient(client)),
+  },
   clientDietDetailPage: {
     kind: 'slide',
     page: dietBuilder.NutritionsClientDietDetailPage,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isSameCalendarDay, wholeDaysBetween } from './dayCount';
 import { shortDecimalText } from './numberText';
+import { turkishUpperCase } from './turkishCase';
 
 describe('shortDecimalText', () => {
   it.each([
@@ -25,4 +26,13 @@ describe('day counts', () => {
     expect(isSameCalendarDay(at(2, 0), at(2, 23))).toBe(true);
     expect(isSameCalendarDay(at(2, 23), at(3, 0))).toBe(false);
   });
+});
+
+describe('Turkish capitals', () => {
+  it.each([
+    ['Onaylı Diyetisyen', 'ONAYLI DİYETİSYEN'],
+    ['ılık iğne', 'ILIK İĞNE'],
+    ['İzmir Iğdır', 'İZMİR IĞDIR'],
+    ['ayse.isik@kelva.demo', 'AYSE.İSİK@KELVA.DEMO'],
+  ])('%s in capitals is %s', (text, capitals) => expect(turkishUpperCase(text)).toBe(capitals));
 });

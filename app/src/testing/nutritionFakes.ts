@@ -61,15 +61,22 @@ export function fakeNutritionServices() {
   vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined);
   vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined);
   const services = {
-    diet: { todaysChecks: vi.fn() },
-    nutrition: { getMyClientList: vi.fn() },
+    diet: {
+      todaysChecks: vi.fn(),
+      getDietByClientId: vi.fn(),
+      getDietDaysOfLastActiveDiet: vi.fn(),
+      updateDietStatus: vi.fn(),
+      deleteDiet: vi.fn(),
+      downloadDietPdf: vi.fn(),
+    },
+    nutrition: { getMyClientList: vi.fn(), getMyClient: vi.fn() },
     recipe: {
       getRecipeByNutritionId: vi.fn(),
       insertRecipe: vi.fn(),
       updateRecipe: vi.fn(),
       deleteRecipe: vi.fn(),
     },
-    client: { deleteClient: vi.fn() },
+    client: { deleteClient: vi.fn(), getWeightListByClientId: vi.fn() },
     identity: { registerClientForNutrition: vi.fn() },
   };
   locator.reset();

@@ -92,6 +92,13 @@ export interface ContractsTable {
   sort_order: number;
 }
 
+/** Request counters of the brute-force limits, shared by every server process; keys are digests. */
+export interface RequestLimitsTable {
+  key: string;
+  hits: number;
+  window_ends: string;
+}
+
 export interface AccountTables {
   users: UsersTable;
   refresh_tokens: RefreshTokensTable;
@@ -100,6 +107,7 @@ export interface AccountTables {
   app_settings: AppSettingsTable;
   app_versions: AppVersionsTable;
   contracts: ContractsTable;
+  request_limits: RequestLimitsTable;
 }
 
 export type User = Selectable<UsersTable>;

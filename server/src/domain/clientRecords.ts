@@ -37,9 +37,8 @@ export async function weightsOf(ctx: DomainContext, actor: Actor, clientId: numb
   return repo.weightsOfClient(ctx.db, clientId);
 }
 
-/** A new weight entry is also the client's current weight. */
+/** A new weight entry is also the client's current weight. The client or their nutritionist records it. */
 export async function addWeight(ctx: DomainContext, actor: Actor, clientId: number, kg: number) {
-  asClient(actor);
   await reachableClient(ctx, actor, clientId);
   await transaction(ctx.db, async ({ db }) => {
     await repo.insertWeight(db, clientId, kg, ctx.now());
@@ -47,8 +46,8 @@ export async function addWeight(ctx: DomainContext, actor: Actor, clientId: numb
   });
 }
 
+/** Set by the client or their nutritionist. */
 export async function setTargetWeight(ctx: DomainContext, actor: Actor, clientId: number, kg: number) {
-  asClient(actor);
   await reachableClient(ctx, actor, clientId);
   await people.setClientWeights(ctx.db, clientId, { target_weight: kg }, ctx.now());
 }

@@ -1,6 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.js';
-import type { Work } from './work.js';
+import { isPostgres } from '../db/columns.js';
+import { transaction, type Work } from './work.js';
 
 export type CodePurpose = 'confirm' | 'reset';
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
@@ -48,16 +49,22 @@ export class EmailCodes {
 
   /**
    * Checks a code; a wrong one counts against the limit. With `consume` a right one is used up, in
-   * the operation's transaction when one is given.
+   * the operation's transaction when one is given. Checks of one code wait for each other, so tries
+   * made at once (on any server process) cannot get past the limit.
    */
-  async check(
+  check(userId: number, purpose: CodePurpose, code: string, consume: boolean, db?: Db): Promise<CodeCheck> {
+    const run = (trx: Db) => this.checkLocked(userId, purpose, code, consume, trx);
+    return db ? run(db) : transaction(this.db, (work) => run(work.db));
+  }
+
+  private async checkLocked(
     userId: number,
     purpose: CodePurpose,
     code: string,
     consume: boolean,
-    db: Db = this.db,
+    db: Db,
   ): Promise<CodeCheck> {
-    const row = await this.current(userId, purpose, db);
+    const row = await this.current(userId, purpose, db, true);
     const nowIso = new Date(this.now()).toISOString();
     if (!row || row.expires_at <= nowIso) return 'expired';
     if (row.failed_tries >= CODE_MAX_WRONG) return 'locked';
@@ -81,7 +88,8 @@ export class EmailCodes {
     return used.numUpdatedRows === 1n ? 'ok' : 'expired';
   }
 
-  private current(userId: number, purpose: CodePurpose, db: Db = this.db) {
+  /** The code in use; `lock` holds it until the transaction ends (SQLite's transactions run one at a time anyway). */
+  private current(userId: number, purpose: CodePurpose, db: Db = this.db, lock = false) {
     return db
       .selectFrom('email_codes')
       .selectAll()
@@ -89,6 +97,7 @@ export class EmailCodes {
       .where('purpose', '=', purpose)
       .where('used_at', 'is', null)
       .orderBy('id', 'desc')
+      .$if(lock && isPostgres(db), (q) => q.forUpdate())
       .executeTakeFirst();
   }
 

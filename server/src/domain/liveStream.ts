@@ -1,10 +1,29 @@
-import type { PushMessage, PushSender } from './push.js';
+import type { Db } from '../db/database.js';
+import { findNotification } from '../db/repositories/notificationRepository.js';
+import { pushMessageOf, type PushMessage } from './push.js';
+import type { ServerEvents } from './serverEvents.js';
 
 type Listener = (message: PushMessage) => void;
 
-/** Hands each message to the open event streams of its receiver, at once. */
-export class LiveStream implements PushSender {
+/**
+ * Hands each recorded notification, whichever process recorded it, to this process's open event
+ * streams of its receiver, at once and in the order they were recorded. The row is read only
+ * while some stream is open here.
+ */
+export class LiveStream {
   private readonly listeners = new Map<number, Set<Listener>>();
+  private delivered: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly db: Db,
+    events: ServerEvents,
+    private readonly onError: (error: unknown) => void,
+  ) {
+    events.on('notification', ({ id }) => {
+      if (this.listeners.size === 0) return;
+      this.delivered = this.delivered.then(() => this.deliver(id)).catch(this.onError);
+    });
+  }
 
   subscribe(userId: number, listener: Listener): () => void {
     let set = this.listeners.get(userId);
@@ -16,7 +35,10 @@ export class LiveStream implements PushSender {
     };
   }
 
-  async send(message: PushMessage): Promise<void> {
-    for (const listener of this.listeners.get(message.userId) ?? []) listener(message);
+  private async deliver(id: number) {
+    const row = await findNotification(this.db, id);
+    if (!row) return;
+    const message = pushMessageOf(row);
+    for (const listener of this.listeners.get(row.user_id) ?? []) listener(message);
   }
 }

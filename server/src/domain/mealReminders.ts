@@ -6,7 +6,8 @@ import { transaction } from './work.js';
 
 /**
  * Reminds each client of today's items of their active diets once, within the lead time before
- * the item's time. Items whose time has passed are not reminded late.
+ * the item's time, however many server processes run the rounds. Items whose time has passed are
+ * not reminded late.
  */
 export async function sendMealReminders(ctx: DomainContext, leadMinutes: number): Promise<number> {
   const now = ctx.now();
@@ -17,7 +18,9 @@ export async function sendMealReminders(ctx: DomainContext, leadMinutes: number)
   });
   let sent = 0;
   for (const menu of due) {
-    // The claim and the notification are one: a failed notification leaves the reminder to the next round.
+    // The claim is a row keyed by the item, written with the notification: of two processes claiming
+    // at once, the second waits for the first to commit and then finds it claimed. A round that
+    // fails or dies before its commit leaves the reminder to the next round, here or elsewhere.
     const claimed = await transaction(ctx.db, async (work) => {
       if (!(await claimReminder(work.db, menu.id, now))) return false;
       await ctx.notifier.notify(work, {
@@ -33,7 +36,10 @@ export async function sendMealReminders(ctx: DomainContext, leadMinutes: number)
   return sent;
 }
 
-/** Runs the reminders every interval until stopped; a failed round is reported and the next one runs. */
+/**
+ * Runs the reminders every interval until stopped; a failed round is reported and the next one runs.
+ * Stopping waits for a round under way, so that none is cut off by the database closing.
+ */
 export function scheduleMealReminders(
   ctx: DomainContext,
   {
@@ -41,17 +47,18 @@ export function scheduleMealReminders(
     intervalMs,
     onError,
   }: { leadMinutes: number; intervalMs: number; onError: (e: unknown) => void },
-): () => void {
-  let running = false;
+): () => Promise<void> {
+  let round: Promise<void> | undefined;
   const tick = () => {
-    if (running) return;
-    running = true;
-    sendMealReminders(ctx, leadMinutes)
-      .catch(onError)
-      .finally(() => (running = false));
+    round ??= sendMealReminders(ctx, leadMinutes)
+      .then(() => {}, onError)
+      .finally(() => (round = undefined));
   };
   const timer = setInterval(tick, intervalMs);
   timer.unref();
   tick();
-  return () => clearInterval(timer);
+  return async () => {
+    clearInterval(timer);
+    await round;
+  };
 }

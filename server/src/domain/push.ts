@@ -1,3 +1,4 @@
+import type { NotificationRow } from '../db/repositories/notificationRepository.js';
 import type { NotificationKind } from './notificationKinds.js';
 
 /** What reaches a device: a title, a body and the data map the app opens it with. */
@@ -11,3 +12,11 @@ export interface PushMessage {
 export interface PushSender {
   send(message: PushMessage): Promise<void>;
 }
+
+/** The push of a recorded notification. */
+export const pushMessageOf = (row: NotificationRow): PushMessage => ({
+  userId: row.user_id,
+  title: row.title,
+  body: row.description,
+  data: { kind: row.kind as NotificationKind, id: row.data },
+});

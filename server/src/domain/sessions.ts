@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { User } from '../db/accountTables.js';
 import type { Db } from '../db/database.js';
-import { SessionEnds } from './sessionEnds.js';
+import { ServerEvents, type ServerEvent } from './serverEvents.js';
 import type { Work } from './work.js';
 
 export const REFRESH_DAYS = 30;
@@ -16,7 +16,7 @@ export class Sessions {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-    readonly ended: SessionEnds = new SessionEnds(),
+    private readonly events: ServerEvents = new ServerEvents(),
   ) {}
 
   /** A new session; `db` is the operation's transaction when it opens one with other writes. */
@@ -70,6 +70,13 @@ export class Sessions {
       .where('revoked_at', 'is', null);
     if (keep !== undefined) q = q.where('id', '<>', keep);
     await q.execute();
-    work.afterCommit(() => this.ended.announce({ userId, keep }));
+    await this.events.publish(work, { kind: 'sessionsEnded', userId, keep });
   }
 }
+
+/** Whether a sessions-ended event ends the given session. */
+export const ends = (
+  end: Extract<ServerEvent, { kind: 'sessionsEnded' }>,
+  userId: number,
+  sessionId: number,
+) => end.userId === userId && end.keep !== sessionId;

@@ -17,21 +17,22 @@ export function registerClientRoutes(routes: Routes) {
       ok({ WeightList: (await records.weightsOf(ctx, actorOf(user), body.ClientId)).map(weightRecord) }),
   );
 
+  // The client's own nutritionist records weights too; access.ts decides whose client it is.
   routes.enveloped(
     'Client/InsertClientWeight',
-    { access: 'client', body: weightChange },
+    { access: 'user', body: weightChange },
     async ({ body, user }) => {
       await records.addWeight(ctx, actorOf(user), body.ClientId, body.Weight);
-      return ok({}, 'Kilonuz kaydedildi.');
+      return ok({}, 'Kilo kaydedildi.');
     },
   );
 
   routes.enveloped(
     'Client/UpdateClientTargetWeight',
-    { access: 'client', body: weightChange },
+    { access: 'user', body: weightChange },
     async ({ body, user }) => {
       await records.setTargetWeight(ctx, actorOf(user), body.ClientId, body.Weight);
-      return ok({}, 'Hedef kilonuz kaydedildi.');
+      return ok({}, 'Hedef kilo kaydedildi.');
     },
   );
 

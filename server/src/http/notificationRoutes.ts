@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { notificationPage } from '../db/repositories/notificationRepository.js';
 import { requestModel } from '../domain/inputs.js';
-import { ends } from '../domain/sessionEnds.js';
+import { ends } from '../domain/sessions.js';
 import { notificationRecord } from './records/clientRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
@@ -10,7 +10,7 @@ const HEARTBEAT_MS = 25_000;
 
 /** Controller "Notification", and the live stream that browsers without push messaging listen to. */
 export function registerNotificationRoutes(routes: Routes, api: FastifyInstance) {
-  const { domain, liveStream, sessions } = routes.services;
+  const { domain, events, liveStream, sessions } = routes.services;
 
   routes.enveloped(
     'Notification/GetNotificationList',
@@ -22,10 +22,11 @@ export function registerNotificationRoutes(routes: Routes, api: FastifyInstance)
   );
 
   // Server-sent events, one "notification" event per message: {"title", "body", "data": {"kind", "id"}}.
-  // The stream closes when its session ends: at once when this process hears of it, otherwise at
-  // the next heartbeat, which reads the session again.
+  // The stream closes when its session ends: at once when this process hears of it (from whichever
+  // process ended it), otherwise at the next heartbeat, which reads the session again.
   const open = new Set<() => void>();
-  api.addHook('onClose', async () => {
+  // Before the server waits for its connections to end, which open streams never would.
+  api.addHook('preClose', async () => {
     for (const end of open) end();
   });
   routes.custom('GET', 'Notification/Stream', { access: 'user' }, async ({ user, caller, req }, reply) => {
@@ -44,7 +45,7 @@ export function registerNotificationRoutes(routes: Routes, api: FastifyInstance)
         `event: notification\ndata: ${JSON.stringify({ title: m.title, body: m.body, data: m.data })}\n\n`,
       );
     });
-    const stopListening = sessions.ended.listen((e) => {
+    const stopListening = events.on('sessionsEnded', (e) => {
       if (ends(e, user.id, sessionId)) end();
     });
     const heartbeat = setInterval(() => {

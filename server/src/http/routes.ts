@@ -9,7 +9,6 @@ import type { z } from 'zod';
 import type { User } from '../db/accountTables.js';
 import { ApiError, badRequest, messages, tooManyTries } from '../domain/errors.js';
 import { authenticate, type Access, type Caller } from './auth.js';
-import { AccountLimiter } from './accountLimiter.js';
 import { sealedCompression } from './compression.js';
 import { LARGEST_REPLY, SEALED_REQUEST_BODY } from './envelope.js';
 import type { ReplyRecord } from './replies.js';
@@ -97,14 +96,10 @@ const isSealedText = (body: unknown): body is string | Buffer =>
   typeof body === 'string' || Buffer.isBuffer(body);
 
 export class Routes {
-  private readonly accountLimiter: AccountLimiter;
-
   constructor(
     private readonly api: FastifyInstance,
     readonly services: Services,
-  ) {
-    this.accountLimiter = new AccountLimiter(services.now);
-  }
+  ) {}
 
   enveloped<A extends Access, S extends z.ZodType>(
     path: string,
@@ -187,13 +182,18 @@ export class Routes {
     ];
   }
 
+  // The rate-limit plugin checks only one limit per request, and the per-address one takes that
+  // place, so the per-account limit is counted here, on the same counters.
   private accountLimit<B>(path: string, limit: Limits<B>['perAccount']): preHandlerHookHandler[] {
     if (!limit) return [];
-    const { key, ...window } = limit;
+    const { requestCounters } = this.services;
     return [
       async (req) => {
-        const waitMs = this.accountLimiter.take(`${path}|${key(req.record as B)}`, window);
-        if (waitMs > 0) throw tooManyTries(waitMs / 1000, 'account');
+        const { count, msLeft } = await requestCounters.take(
+          `${path}|${limit.key(req.record as B)}`,
+          limit.timeWindow,
+        );
+        if (count > limit.max) throw tooManyTries(msLeft / 1000, 'account');
       },
     ];
   }

@@ -86,7 +86,7 @@ export function Navigator(props: NavigatorProps) {
               key={entry.id}
               entry={entry}
               state={state}
-              phase={entry.animated ? 'enter' : 'still'}
+              phase={entry.entered ? 'still' : 'enter'}
               covered={i < last}
               buried={i < hiddenBelow}
             />
@@ -109,7 +109,7 @@ function RouteView({ entry, state, phase, covered, buried = false }: RouteViewPr
   const { route } = entry;
   const exiting = phase === 'exit';
 
-  const entering = phase === 'enter' && !entry.entered;
+  const entering = phase === 'enter';
   // The timers stand in for an animation end that never comes (reduced motion, a hidden tab).
   useEffect(() => {
     if (!exiting) return;
@@ -161,7 +161,13 @@ function RouteView({ entry, state, phase, covered, buried = false }: RouteViewPr
           }}
         />
         <div
-          className={options.fullScreen ? 'kelva-dialog-holder is-full-screen' : 'kelva-dialog-holder'}
+          className={[
+            'kelva-dialog-holder',
+            options.fullScreen && 'is-full-screen',
+            options.sheet && 'is-sheet',
+          ]
+            .filter(Boolean)
+            .join(' ')}
           role="dialog"
           aria-modal="true"
           aria-label={options.label}
@@ -191,11 +197,12 @@ function focusOnMount(element: HTMLDivElement | null): void {
   element?.focus({ preventScroll: true });
 }
 
-// Suspense lets a route table row load its page lazily, off the first bundle.
+// Suspense lets a route table row load its page lazily, off the first bundle. Until the page is
+// there, the route says it is busy.
 function ControllerOf({ entry }: { entry: RouteEntry }) {
   return (
     <ControllerScope controller={entry.controller}>
-      <Suspense fallback={null}>{entry.route.build()}</Suspense>
+      <Suspense fallback={<div className="kelva-route-loading" aria-busy="true" />}>{entry.route.build()}</Suspense>
     </ControllerScope>
   );
 }

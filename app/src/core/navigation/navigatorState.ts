@@ -13,16 +13,13 @@ export class RouteEntry {
   private readonly backHandlers: (() => void)[] = [];
   readonly popped: Promise<unknown>;
 
-  /** False for the first route of a navigator, which appears without a transition. */
-  readonly animated: boolean;
-  /** Its entrance is over: it covers whatever lies below it. */
+  /** Its entrance transition is over (the first route of a navigator appears without one). */
   entered: boolean;
 
   constructor(
     readonly route: PageRoute,
     { animated = true } = {},
   ) {
-    this.animated = animated;
     this.entered = !animated || navigationTiming.durationMs === 0;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }

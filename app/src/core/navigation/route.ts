@@ -20,6 +20,8 @@ export interface DialogOptions {
   label?: string;
   /** The content is laid out on the whole screen, without the margins of an alert dialog. */
   fullScreen?: boolean;
+  /** A bottom sheet: as wide as the screen, standing on its lower edge, sliding up. */
+  sheet?: boolean;
 }
 
 export interface PageRoute {

@@ -36,7 +36,7 @@ export function LoadProgress({ state }: { state: LoadState }) {
     );
   return (
     <div className="account-centred">
-      <span className="account-spinner" role="progressbar" aria-label="Yükleniyor" />
+      <span className="account-spinner" role="progressbar" aria-label="Yükleniyor" aria-busy="true" />
     </div>
   );
 }

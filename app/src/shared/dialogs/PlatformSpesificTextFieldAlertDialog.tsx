@@ -4,6 +4,8 @@ import { useAppTheme } from '../theme';
 import { DialogButton, DialogSurface } from './DialogSurface';
 
 const prompt = 'Öğüne bırakmak istediğiniz yorumu yazınız.';
+/** The most the backend keeps of a comment; longer typing is stopped rather than refused later. */
+const COMMENT_MAX_LENGTH = 2000;
 
 /** A prompt with one text field; answers the typed text (possibly empty), or nothing. */
 export class PlatformSpesificTextFieldAlertDialog {
@@ -30,6 +32,7 @@ function TextFieldView() {
           type="text"
           data-testid="PlatformSpesificActionTextFieldAlertDialogTextField"
           value={text}
+          maxLength={COMMENT_MAX_LENGTH}
           onChange={(e) => setText(e.target.value)}
           style={{ ...appStyle.plusJakartaSansReg14TextColor, borderColor: appColorScheme.borderColor }}
         />

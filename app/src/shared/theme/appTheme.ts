@@ -23,6 +23,7 @@ function getTheme(brightness: Brightness): ThemeData {
       ['--kelva-primary' as string]: palette.primaryColor,
       ['--kelva-card' as string]: palette.cardColor,
       ['--kelva-text' as string]: palette.textColor,
+      ['--kelva-default-white' as string]: palette.defaultWhite,
       ['--kelva-subtext' as string]: palette.subTextColor,
       ['--kelva-scaffold' as string]: palette.scaffoldColor,
       ['--kelva-box' as string]: palette.boxColor,

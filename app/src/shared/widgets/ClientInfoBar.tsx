@@ -44,6 +44,7 @@ export function ClientInfoBar({ client }: { client: ClientInformationModel }) {
         <h1 style={{ ...appStyle.plusJakartaSansLarge20DefaultWhite, margin: 0 }}>{client.Name}</h1>
       </div>
       <div className="kelva-client-info-bar__chips">
+        {/* An address is no Turkish text: locale-independent capitals, so "i" and "ı" both give "I". */}
         <StatusCard text={client.EMailAddress.toUpperCase()} textStyle={chip} background="#FFFAE5" />
         <StatusCard
           text={`KAYIT TARİHİ: ${formatTurkish(client.InsertDate, 'dd/MM/yyyy')}`}

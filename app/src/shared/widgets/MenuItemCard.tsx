@@ -97,7 +97,7 @@ export function MenuDoneCheckbox({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <span className="kelva-menu-card__check" onClick={(e) => e.stopPropagation()}>
+    <label className="kelva-menu-card__check" onClick={(e) => e.stopPropagation()}>
       <input
         type="checkbox"
         aria-label={`${title} tamamlandı`}
@@ -105,6 +105,6 @@ export function MenuDoneCheckbox({
         onChange={(e) => onChange(e.target.checked)}
         onKeyDown={(e) => e.stopPropagation()}
       />
-    </span>
+    </label>
   );
 }

@@ -1,6 +1,7 @@
 import { currentLogin } from '../../api';
 import { NavigationService } from '../../core/navigation';
 import { Icon } from '../icons';
+import { turkishUpperCase } from '../turkishCase';
 import { useAppTheme } from '../theme';
 import { StatusCard } from './StatusCard';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -25,7 +26,7 @@ export function NutritionInfoAppBar({ name }: { name: string }) {
             {greeting}
           </span>
           <StatusCard
-            text={'Onaylı Diyetisyen'.toUpperCase()}
+            text={turkishUpperCase('Onaylı Diyetisyen')}
             textStyle={{ ...appStyle.plusJakartaSansLarge12TextColor, color: '#242E49' }}
             background="#FFFAE5"
           />

@@ -48,13 +48,18 @@ describe('WheelPicker', () => {
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('200');
   });
 
-  it('moves one row with the arrow keys', () => {
+  it.each([
+    ['ArrowDown', 5],
+    ['ArrowUp', 3],
+    ['PageDown', 9],
+    ['PageUp', 0],
+    ['Home', 0],
+    ['End', 1999],
+  ])('moves with %s from the fifth row to row %i', (key, row) => {
     const { onChange, scroller } = renderWheel(4);
-    fireEvent.keyDown(scroller, { key: 'ArrowDown' });
-    expect(onChange).toHaveBeenLastCalledWith(5);
-    fireEvent.keyDown(scroller, { key: 'ArrowUp' });
-    fireEvent.keyDown(scroller, { key: 'ArrowUp' });
-    expect(onChange).toHaveBeenLastCalledWith(3);
+    fireEvent.keyDown(scroller, { key });
+    expect(onChange).toHaveBeenLastCalledWith(row);
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe(weightText(row));
   });
 
   it('starts at the nearest end when the starting row lies outside the wheel', () => {

@@ -68,27 +68,40 @@ export function WheelPicker({
     }
   }, [count, rowHeight, onChange]);
 
-  const step = (delta: number) => {
+  const moveTo = (index: number) => {
     const el = scroller.current;
     if (!el) return;
-    el.scrollTop = clampIndex(reported.current + delta, count) * rowHeight;
+    el.scrollTop = clampIndex(index, count) * rowHeight;
     onScroll();
   };
 
+  // Home and End reach the ends of the whole range, not of the rows drawn now.
   const onKeyDown = (e: KeyboardEvent) => {
-    const moves: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
-    const delta = moves[e.key];
-    if (delta === undefined) return;
+    const at = reported.current;
+    const targets: Record<string, number> = {
+      ArrowUp: at - 1,
+      ArrowDown: at + 1,
+      PageUp: at - 5,
+      PageDown: at + 5,
+      Home: 0,
+      End: count - 1,
+    };
+    const target = targets[e.key];
+    if (target === undefined) return;
     e.preventDefault();
-    step(delta);
+    moveTo(target);
   };
 
   const visible = Math.ceil(height / rowHeight);
   const top = clampIndex(scrollTop / rowHeight, count);
   const first = Math.max(0, top - visible - BUFFER_ROWS);
   const last = Math.min(count - 1, top + visible + BUFFER_ROWS);
+  // The rows snap into place, so a row can be scrolled to only when it is drawn: both ends always
+  // are, for Home and End.
+  const drawn = new Set([0, count - 1]);
+  for (let i = first; i <= last; i++) drawn.add(i);
   const rows = [];
-  for (let i = first; i <= last; i++) {
+  for (const i of [...drawn].filter((i) => i >= 0).sort((a, b) => a - b)) {
     rows.push(
       <div
         key={i}

@@ -22,7 +22,8 @@ describe("a diet's days", () => {
   });
 
   it.each([
-    ['ended a day ago to the minute', new Date(now.getTime() - 24 * HOUR - 60_000), true],
+    ['ended more than a day ago', new Date(now.getTime() - 24 * HOUR - 60_000), true],
+    ['ended a day ago at this very time', new Date(now.getTime() - 24 * HOUR), true],
     ['ended less than a day ago', new Date(now.getTime() - 23 * HOUR), false],
     ['ends tomorrow', new Date(now.getTime() + 24 * HOUR), false],
   ])('a diet that %s is past: %s', (_name, end, past) => {

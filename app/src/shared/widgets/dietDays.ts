@@ -10,7 +10,7 @@ export function dietDays(start: Date, end: Date): { count: number; range: string
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A diet counts as past once its end lies more than a day behind. */
+/** A diet counts as past once its end lies a day or more behind. */
 export function isPastDiet(end: Date, now = new Date()): boolean {
-  return end.getTime() < now.getTime() - DAY_MS;
+  return end.getTime() <= now.getTime() - DAY_MS;
 }

@@ -70,7 +70,7 @@ describe('ClientInfoBar', () => {
   const client = {
     Id: 12,
     Name: 'Ayşe',
-    EMailAddress: 'ayşe.yilmaz@örnek.com',
+    EMailAddress: 'ayşe.yılmaz.ii@örnek.com',
     InsertDate: new Date(2025, 0, 5),
     Gender: 1,
     CurrentWeight: 84,
@@ -81,7 +81,7 @@ describe('ClientInfoBar', () => {
     const root = mount();
     act(() => void root.pushNamed('client', client));
     expect(screen.getByRole('heading', { name: 'Ayşe' })).toBeTruthy();
-    expect(screen.getByText('AYŞE.YILMAZ@ÖRNEK.COM')).toBeTruthy();
+    expect(screen.getByText('AYŞE.YILMAZ.II@ÖRNEK.COM')).toBeTruthy();
     expect(screen.getByText('KAYIT TARİHİ: 05/01/2025')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Kadın' })).toBeTruthy();
     expect(screen.getByText('84.0')).toBeTruthy();

@@ -12,6 +12,10 @@ export async function insertNotification(
   return db.insertInto('notifications').values(row).returningAll().executeTakeFirstOrThrow();
 }
 
+export function findNotification(db: Q, id: number): Promise<NotificationRow | undefined> {
+  return db.selectFrom('notifications').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
 /** One page of the user's notifications, newest first. */
 export function notificationPage(
   db: Q,

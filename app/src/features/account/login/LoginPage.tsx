@@ -47,15 +47,16 @@ export function LoginPage() {
             controller={controller.passwordText}
             testId="password-textfield"
           />
-          <label className="account-remember" style={appStyle.plusJakartaSansMed14TextColor}>
+          <IonCheckbox
+            className="account-remember"
+            style={appStyle.plusJakartaSansMed14TextColor}
+            data-testid="remember-me"
+            labelPlacement="start"
+            checked={controller.rememberMe}
+            onIonChange={(e) => controller.setRememberMe(e.detail.checked)}
+          >
             Beni Hatırla
-            <IonCheckbox
-              data-testid="remember-me"
-              aria-label="Beni Hatırla"
-              checked={controller.rememberMe}
-              onIonChange={(e) => controller.setRememberMe(e.detail.checked)}
-            />
-          </label>
+          </IonCheckbox>
           <WideButton testId="login" onClick={() => void onLogin()}>
             Giriş
           </WideButton>

@@ -65,7 +65,10 @@ export interface SquareProgressBarProps {
   value: number;
 }
 
-/** Diet length as a rounded-square outline: the red track with the progress drawn over it. */
+/**
+ * Diet length as a rounded-square outline: the red track with the progress drawn over it. A box
+ * narrower than `width` cuts the empty space beside the square, never the square's own size.
+ */
 export function SquareProgressBar({
   width,
   height,
@@ -76,9 +79,9 @@ export function SquareProgressBar({
   const size = Math.min(width, height);
   return (
     <svg
+      className="kelva-square-progress"
       width={width}
       height={height}
-      viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
       role="img"
       aria-label={`İlerleme %${Math.round(Math.min(1, Math.max(0, value)) * 100)}`}

@@ -1,8 +1,17 @@
 import { NavigationService } from '../../../core/navigation';
 import { SpeedDialFloatActionButton, SpeedDialLabelItem } from './SpeedDialFloatActionButton';
 
-/** The client detail's speed dial: one item that opens the diet creation for the client. */
-export function SpeedDialRouteWidget({ clientId, onReturn }: { clientId: number; onReturn: () => void }) {
+/**
+ * The client detail's speed dial: one item that opens the diet creation for the client. Whenever
+ * the flow closes, `onReturn` gets the result it closed with.
+ */
+export function SpeedDialRouteWidget({
+  clientId,
+  onReturn,
+}: {
+  clientId: number;
+  onReturn: (result: unknown) => void;
+}) {
   return (
     <SpeedDialFloatActionButton
       label="Diyet işlemleri"

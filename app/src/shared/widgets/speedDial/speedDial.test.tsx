@@ -163,5 +163,6 @@ describe('SpeedDialRouteWidget', () => {
     expect(onReturn).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Vazgeç' })));
     expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(onReturn).toHaveBeenCalledWith(undefined);
   });
 });

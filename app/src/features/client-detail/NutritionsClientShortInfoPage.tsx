@@ -1,10 +1,9 @@
-import { DefaultAppBarWidget, PageScaffold } from '../shared/widgets';
-import { useAppTheme } from '../shared/theme';
-import { asText } from '../core/navigation';
-import type { RoutePageProps } from './routeRow';
+import { asText } from '../../core/navigation';
+import { useAppTheme } from '../../shared/theme';
+import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';
 
 /** A client's short information text, reachable through its route only. */
-export function NutritionsClientShortInfoPage({ argument }: RoutePageProps) {
+export function NutritionsClientShortInfoPage({ argument }: { argument?: unknown }) {
   const text = asText(argument);
   const { appStyle } = useAppTheme();
   return (
