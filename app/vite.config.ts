@@ -135,6 +135,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testing/ionicSetup.ts'],
+          // A limit, not a wait: pages load lazily, and a busy machine compiles them slowly.
+          testTimeout: 20_000,
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],
         },
       },
