@@ -38,6 +38,9 @@ export async function pushRoute(page: Page, route: string, argument?: unknown): 
   });
 }
 
+/** The live notification stream stays open for as long as the user is signed in. */
+const isLiveStream = (r: Request) => r.url().endsWith('/Notification/Stream');
+
 /** Follows the requests in flight, so a screenshot waits for every load to have answered. */
 export function trackRequests(page: Page) {
   const inFlight = new Set<Request>();
@@ -48,6 +51,7 @@ export function trackRequests(page: Page) {
     },
   };
   page.on('request', (r) => {
+    if (isLiveStream(r)) return;
     counts.started++;
     inFlight.add(r);
   });
