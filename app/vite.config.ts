@@ -17,8 +17,10 @@ const ionicWithoutSideEffects: Plugin = {
 // entry runs, each Capacitor plugin brings its browser half in on its first call, and the settings
 // file is read by the first start-up step. Named in the page, they come with the entry instead of
 // one round trip after another, while the start-up code runs.
-// The launch screen's plugin runs on a device only.
-const pluginWebHalf = /node_modules\/@(capacitor\/(?!splash-screen)|aparajita\/)[^/]+\/dist\/esm\/web\.js$/;
+// The plugins that start-up and the login page call in a browser; the others (the launch screen,
+// files, notifications) are called later or on a device only.
+const pluginWebHalf =
+  /node_modules\/@(capacitor\/(preferences|app|device|network)|aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
 let base = '/';
 const preloadStartupFiles: Plugin = {
   name: 'kelva-preload-startup-files',
