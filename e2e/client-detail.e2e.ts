@@ -106,7 +106,8 @@ describe('client detail', () => {
         '92.0kgBaşlangıç Kilo',
         '80.0kgHedef Kilo',
       ]);
-    expect(await detail(page).locator('.kelva-info-box canvas').count()).toBe(2);
+    // The charts' code loads on its own, after the figures.
+    await expect.poll(() => detail(page).locator('.kelva-info-box canvas').count()).toBe(2);
 
     await detail(page).getByRole('button', { name: 'KAYIT FORMU' }).click();
     const form = page.locator('[data-route="clientRegisterFormDetailPage"]');
