@@ -1,10 +1,9 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ControllerBase } from '../../core/controllerBase';
 import {
   NavigationService,
   Navigator,
-  navigationTiming,
   RouteManager,
   useCloseRoute,
   type RouteSettings,
@@ -22,8 +21,6 @@ vi.mock('../../core/platform/platformSaveFile', () => ({
 }));
 // Chart.js finds no drawing context here; the charts have tests of their own.
 vi.mock('../../shared/widgets/chart/ChartCanvas', () => ({ default: () => null }));
-configure({ asyncUtilTimeout: 5000 });
-
 const DAY = 24 * 60 * 60 * 1000;
 let services: ReturnType<typeof fakeNutritionServices>;
 let pushed: RouteSettings[];
@@ -59,9 +56,6 @@ const current = { ...diet, Id: 9, DietTitle: 'Yaz diyeti', IsActive: true };
 const clientLoads = () => services.nutrition.getMyClient.mock.calls.length;
 const kapat = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'kapat' })));
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist();

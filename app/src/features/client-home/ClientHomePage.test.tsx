@@ -1,13 +1,7 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
-import {
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-  useCloseRoute,
-} from '../../core/navigation';
+import { NavigationService, Navigator, RouteManager, useCloseRoute } from '../../core/navigation';
 import { ClientHomeController } from './ClientHomeController';
 import { ClientHomePage } from './ClientHomePage';
 import {
@@ -19,9 +13,6 @@ import {
   nutritionInfo,
   ok,
 } from '../../testing/clientFakes';
-
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 const pushed: { name?: string; argument?: unknown }[] = [];
@@ -87,9 +78,6 @@ function withData() {
   services.diet.getDietDaysOfLastActiveDiet.mockResolvedValue({ ...ok, Diet: { ...diet, DietDay: days } });
 }
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
   pushed.length = 0;

@@ -1,17 +1,14 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ControllerBase } from '../../core/controllerBase';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey, navigationTiming, RouteManager } from '../../core/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey, RouteManager } from '../../core/navigation';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeServices, ok } from '../../testing/clientFakes';
 import { ClientUpdateWaterTodayController } from './ClientUpdateWaterTodayController';
 import { ClientUpdateWaterTodayPage } from './ClientUpdateWaterTodayPage';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { ClientUpdateWeightPage } from './ClientUpdateWeightPage';
-
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 
@@ -39,9 +36,6 @@ function moveWheel(row: number) {
   fireEvent.scroll(wheel);
 }
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
   vi.spyOn(snackbarKey, 'show').mockResolvedValue();

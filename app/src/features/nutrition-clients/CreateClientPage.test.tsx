@@ -1,17 +1,9 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  handleBack,
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-} from '../../core/navigation';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { handleBack, NavigationService, Navigator, RouteManager } from '../../core/navigation';
 import { fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
 import { CreateClientController } from './CreateClientController';
 import { CreateClientPage } from './CreateClientPage';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let closed: Promise<unknown>;
@@ -47,9 +39,6 @@ const type = (name: keyof typeof fields, text: string) =>
 const inFront = (title: string) =>
   !screen.getByRole('heading', { name: title, hidden: true }).closest('[inert]');
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist();

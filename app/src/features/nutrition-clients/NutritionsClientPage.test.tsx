@@ -1,19 +1,11 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-  useCloseRoute,
-} from '../../core/navigation';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService, Navigator, RouteManager, useCloseRoute } from '../../core/navigation';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { installFakeIntersectionObserver } from '../../testing/fakeIntersectionObserver';
 import { client, fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
 import { NutritionsClientController } from './NutritionsClientController';
 import { NutritionsClientPage } from './NutritionsClientPage';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeNutritionServices>;
 const pushed: { name?: string; argument?: unknown }[] = [];
@@ -46,9 +38,6 @@ function mount() {
 
 const pagesAsked = () => services.nutrition.getMyClientList.mock.calls.map(([r]) => r.PageNumber);
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   installFakeIntersectionObserver();

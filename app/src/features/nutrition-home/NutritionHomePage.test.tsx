@@ -1,6 +1,6 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService, Navigator, RouteManager } from '../../core/navigation';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { installFakeIntersectionObserver, setInView } from '../../testing/fakeIntersectionObserver';
 import {
@@ -13,8 +13,6 @@ import {
 } from '../../testing/nutritionFakes';
 import { NutritionHomeController } from './NutritionHomeController';
 import { NutritionHomePage } from './NutritionHomePage';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeNutritionServices>;
 const pushed: { name?: string; argument?: unknown }[] = [];
@@ -72,9 +70,6 @@ const requestCount = () =>
   services.diet.todaysChecks.mock.calls.length +
   services.recipe.getRecipeByNutritionId.mock.calls.length;
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   installFakeIntersectionObserver();

@@ -1,13 +1,11 @@
-import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecipeModel } from '../../api';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
+import { NavigationService, Navigator, RouteManager } from '../../core/navigation';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeNutritionServices, ok, recipe, signInNutritionist } from '../../testing/nutritionFakes';
 import { NutritionCreateRecipeController } from './NutritionCreateRecipeController';
 import { NutritionCreateRecipePage } from './NutritionCreateRecipePage';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -39,9 +37,6 @@ const field = (name: Field) =>
 const type = (name: Field, text: string) =>
   fireEvent(field(name), new CustomEvent('ionInput', { detail: { value: text } }));
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist({ Id: 5 });

@@ -1,16 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DietDayMenuModel, DietDayMenuRequestModel } from '../../api';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
+import { NavigationService, Navigator, RouteManager } from '../../core/navigation';
 import { setupIonic } from '../ionic/setupIonic';
 import { DietMenuTimelineWidget } from './DietMenuTimelineWidget';
 
 setupIonic({ mode: 'md' });
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 afterEach(cleanup);
 
 function mount(widget: ReactNode) {
