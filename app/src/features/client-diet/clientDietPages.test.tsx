@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
 import { NavigationService } from '../../core/navigation';
 import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
-import { setupIonic } from '../../shared/ionic/setupIonic';
 import { clientInfo, diet, dietDay, fakeServices, menuItem, ok } from '../../testing/clientFakes';
 import { mountPage } from '../../testing/pageHarness';
 import { ClientMyDietController } from './ClientMyDietController';
@@ -12,8 +11,6 @@ import { ClientMyDietDetailPage } from './ClientMyDietDetailPage';
 import { ClientMyDietHistoryController } from './ClientMyDietHistoryController';
 import { ClientMyDietHistoryPage } from './ClientMyDietHistoryPage';
 import { ClientMyDietPage } from './ClientMyDietPage';
-
-setupIonic({ mode: 'md' });
 
 let services: ReturnType<typeof fakeServices>;
 const DAY = 24 * 60 * 60 * 1000;

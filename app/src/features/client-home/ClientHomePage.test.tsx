@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
-import { NavigationService, Navigator, RouteManager, useCloseRoute } from '../../core/navigation';
+import type { RouteSettings } from '../../core/navigation';
 import { ClientHomeController } from './ClientHomeController';
 import { ClientHomePage } from './ClientHomePage';
 import {
@@ -13,35 +13,14 @@ import {
   nutritionInfo,
   ok,
 } from '../../testing/clientFakes';
+import { mountPage } from '../../testing/pageHarness';
 
 let services: ReturnType<typeof fakeServices>;
-const pushed: { name?: string; argument?: unknown }[] = [];
-
-function ClosingPage() {
-  const close = useCloseRoute<boolean>();
-  return (
-    <button type="button" onClick={() => close(true)}>
-      kaydet
-    </button>
-  );
-}
+let pushed: RouteSettings[];
 
 function mount() {
   const controller = new ClientHomeController();
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="home"
-      onGenerateRoute={(settings) => {
-        if (settings.name === 'home')
-          return RouteManager.getMaterialRoute(() => <ClientHomePage />, settings, {
-            createController: () => controller,
-          });
-        pushed.push(settings);
-        return RouteManager.getRoute(() => <ClosingPage />, settings);
-      }}
-    />,
-  );
+  pushed = mountPage(() => <ClientHomePage />, controller);
   return controller;
 }
 
@@ -80,7 +59,6 @@ function withData() {
 
 beforeEach(() => {
   services = fakeServices();
-  pushed.length = 0;
   const login = new LoginInfo('token', [], UserType.client);
   login.clientInfo = clientInfo({
     Id: 42,

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { handleBack, NavigationService, Navigator, RouteManager } from '../../core/navigation';
+import { handleBack, NavigationService, RouteManager } from '../../core/navigation';
 import { fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
+import { openPage } from '../../testing/pageHarness';
 import { CreateClientController } from './CreateClientController';
 import { CreateClientPage } from './CreateClientPage';
 
@@ -10,20 +11,7 @@ let closed: Promise<unknown>;
 
 /** The page opened over a list page, as the clients tab opens it. */
 function mount() {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="list"
-      onGenerateRoute={(settings) =>
-        settings.name === 'list'
-          ? RouteManager.getRoute(() => <p>liste</p>, settings)
-          : RouteManager.getModalRoute(() => <CreateClientPage />, settings, {
-              createController: () => new CreateClientController(),
-            })
-      }
-    />,
-  );
-  act(() => void (closed = NavigationService.instance.rootNavigator.pushNamed('createClientPage')));
+  closed = openPage(() => <CreateClientPage />, new CreateClientController(), RouteManager.getModalRoute);
 }
 
 const fields = {

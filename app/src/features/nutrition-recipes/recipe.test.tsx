@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecipeModel } from '../../api';
-import { NavigationService, Navigator, RouteManager } from '../../core/navigation';
+import { NavigationService, RouteManager } from '../../core/navigation';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeNutritionServices, ok, recipe, signInNutritionist } from '../../testing/nutritionFakes';
+import { openPage } from '../../testing/pageHarness';
 import { NutritionCreateRecipeController } from './NutritionCreateRecipeController';
 import { NutritionCreateRecipePage } from './NutritionCreateRecipePage';
 
@@ -13,20 +14,11 @@ let closed: Promise<unknown>;
 
 /** Opens the page; resolves once its multi-line field, which loads apart, is there. */
 async function mount(edited?: RecipeModel) {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="home"
-      onGenerateRoute={(settings) =>
-        settings.name === 'home'
-          ? RouteManager.getRoute(() => <p>ana sayfa</p>, settings)
-          : RouteManager.getModalRoute(() => <NutritionCreateRecipePage />, settings, {
-              createController: () => new NutritionCreateRecipeController(edited),
-            })
-      }
-    />,
+  closed = openPage(
+    () => <NutritionCreateRecipePage />,
+    new NutritionCreateRecipeController(edited),
+    RouteManager.getModalRoute,
   );
-  act(() => void (closed = NavigationService.instance.rootNavigator.pushNamed('recipe')));
   await screen.findByTestId('recipe-description');
 }
 
