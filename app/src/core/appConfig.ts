@@ -15,4 +15,6 @@ export const appConfig = {
   /** Version name and build number of a browser build (a device build reads its package). */
   appVersion: env.VITE_APP_VERSION || version,
   buildNumber: env.VITE_APP_BUILD || '1',
+  /** Where a nutritionist writes to have the account approved. */
+  supportEmail: env.VITE_SUPPORT_EMAIL || 'destek@kelva.invalid',
 };
