@@ -1,7 +1,15 @@
 // Backend services faked in the locator: each method records its calls and a test sets the replies
 // it needs.
 import { vi, type Mock } from 'vitest';
-import { ClientServices, DietServices, IdentityServices, NutritionServices, RecipeServices } from '../api';
+import {
+  ClientServices,
+  DietServices,
+  IdentityServices,
+  NotificationServices,
+  NutritionServices,
+  RecipeServices,
+} from '../api';
+import { PlatformService } from '../core/platform/platformService';
 import { locator } from '../core/serviceLocator';
 import { LoadingDialog } from '../shared/dialogs';
 
@@ -13,6 +21,8 @@ const serviceTypes = {
   nutrition: NutritionServices,
   recipe: RecipeServices,
   identity: IdentityServices,
+  notification: NotificationServices,
+  platform: PlatformService,
 };
 
 type FakeMethods = Record<string, Mock>;

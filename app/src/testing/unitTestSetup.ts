@@ -8,5 +8,6 @@ import { setupIonic } from '../shared/ionic/setupIonic';
 setupIonic({ mode: 'md', hardwareBackButton: false });
 // Routes come and go at once; a test that follows a slide sets its length itself.
 navigationTiming.durationMs = 0;
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
+// A limit, not a wait: findBy… and waitFor give up after this long. Pages load their code lazily,
+// which on a busy machine takes more than the library's default second.
 configure({ asyncUtilTimeout: 5000 });

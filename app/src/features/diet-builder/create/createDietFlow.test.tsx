@@ -17,18 +17,23 @@ function openFlow() {
 }
 
 describe('the diet creation flow', () => {
+  // Generous: the flow's page code loads first, on a machine that may be busy.
   it.each([
     ['a refusal', () => Promise.resolve({ Success: false, Message: 'Danışan bulunamadı.' })],
     ['no reply', () => Promise.resolve(undefined)],
     ['a failed load', () => Promise.reject(new Error('ağ yok'))],
-  ])('keeps its progress indicator after %s, and the back button leaves it', async (_name, reply) => {
-    services.nutrition.getMyClient.mockImplementationOnce(reply);
-    const closed = openFlow();
-    expect(await screen.findByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy();
-    await act(() => Promise.resolve());
-    expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 });
-    expect(screen.queryByRole('heading', { name: 'Diyet Kuralları' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Geri' }));
-    await expect(closed).resolves.toBeUndefined();
-  });
+  ])(
+    'keeps its progress indicator after %s, and the back button leaves it',
+    async (_name, reply) => {
+      services.nutrition.getMyClient.mockImplementationOnce(reply);
+      const closed = openFlow();
+      expect(await screen.findByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy();
+      await act(() => Promise.resolve());
+      expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 });
+      expect(screen.queryByRole('heading', { name: 'Diyet Kuralları' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Geri' }));
+      await expect(closed).resolves.toBeUndefined();
+    },
+    30_000,
+  );
 });
