@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, type RouteSettings } from '../../core/navigation';
 import { webNotifications } from '../../core/platform/webNotifications';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { installFakeIntersectionObserver, setInView } from '../../testing/fakeIntersectionObserver';
 import { fakeNotificationServices, notification, ok } from '../../testing/notificationFakes';
 import { mountPage } from '../../testing/pageHarness';
@@ -13,6 +12,7 @@ import {
   type NotificationController,
 } from './NotificationController';
 import { ClientNotificationPage, NutritionNotificationPage } from './NotificationPage';
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNotificationServices>;
 let snackbars: string[];
@@ -34,8 +34,7 @@ const pagesAsked = () => services.notification.getNotificationList.mock.calls.ma
 beforeEach(() => {
   services = fakeNotificationServices();
   installFakeIntersectionObserver();
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
   vi.spyOn(webNotifications, 'permission').mockReturnValue('unsupported');
 });
 afterEach(cleanup);

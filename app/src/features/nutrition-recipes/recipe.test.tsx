@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecipeModel } from '../../api';
 import { NavigationService, RouteManager } from '../../core/navigation';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeNutritionServices, ok, recipe, signInNutritionist } from '../../testing/nutritionFakes';
 import { openPage } from '../../testing/pageHarness';
 import { NutritionCreateRecipeController } from './NutritionCreateRecipeController';
 import { NutritionCreateRecipePage } from './NutritionCreateRecipePage';
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -32,8 +32,7 @@ const type = (name: Field, text: string) =>
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist({ Id: 5 });
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 afterEach(cleanup);
 
