@@ -1,4 +1,4 @@
-// Steps of the diet builder and the diet editor shared by the end-to-end tests.
+// Days of the phone's calendar as the diet pages name them, and the steps of the diet builder and editor.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { field, front } from './accountSteps.js';
