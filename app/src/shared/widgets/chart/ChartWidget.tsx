@@ -7,10 +7,17 @@ export type { ChartSpot, ChartWidgetProps } from './chartConfig';
 export const loadChartCanvas = () => import('./ChartCanvas');
 const ChartCanvas = lazy(loadChartCanvas);
 
-/** Small line chart of weights or water amounts: no axes or grid, tooltips on touch. */
+/**
+ * Small line chart of weights or water amounts: no axes or grid, tooltips on touch. Screen readers
+ * skip it: the card beside it says its latest figure in words, and an unnamed picture says nothing.
+ */
 export function ChartWidget(props: ChartWidgetProps) {
   return (
-    <div className="kelva-chart" style={{ position: 'relative', height: '100%', width: '100%' }}>
+    <div
+      className="kelva-chart"
+      aria-hidden="true"
+      style={{ position: 'relative', height: '100%', width: '100%' }}
+    >
       <Suspense fallback={null}>
         <ChartCanvas {...props} />
       </Suspense>
