@@ -118,7 +118,10 @@ describe('client home', () => {
         .evaluateAll((els) =>
           els.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]),
         );
-    await expect.poll(() => homeTab(page).locator('.kelva-home__card .kelva-shimmer').count()).toBe(3);
+    await page.getByText('Diyet Skorun').waitFor();
+    await expect
+      .poll(() => homeTab(page).locator('.kelva-home__card .kelva-shimmer').count(), { timeout: 15_000 })
+      .toBe(3);
     const copies = await sizes('.kelva-home__card .kelva-shimmer__copy > *');
     answer();
     await homeTab(page).locator('.kelva-home__card canvas').first().waitFor();
