@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppNavigator } from '../../../testing/appNavigator';
 import { fakeDietBuilderServices } from '../../../testing/dietBuilderFakes';
 
 let services: ReturnType<typeof fakeDietBuilderServices>;
+// The flow's page code is imported before the first test, under a limit of its own, so that the
+// waits below time the page and not a cold import on a busy machine.
+beforeAll(() => import('./NutritionCreateDietProcessPage'), 60_000);
 beforeEach(() => {
   services = fakeDietBuilderServices();
 });
