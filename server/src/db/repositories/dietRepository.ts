@@ -297,8 +297,11 @@ export async function todaysChecksJson(db: Q, nutritionId: number, date: string)
   return json;
 }
 
-/** Today's items of every active diet, for the meal-time reminders. */
-export function menusOn(db: Q, date: string) {
+/**
+ * The items of every active diet on `date` whose time is after `after` and not after `until`
+ * ("HH:mm", which compare as texts), not reminded yet: the meal-time reminders that are due.
+ */
+export function menusDue(db: Q, date: string, after: string, until: string) {
   return db
     .selectFrom('diets as t')
     .innerJoin('diet_days as d', 'd.diet_id', 't.id')
@@ -307,6 +310,8 @@ export function menusOn(db: Q, date: string) {
     .select(['m.id', 'm.title', 'm.menu_time', 'm.item_type', 't.client_id'])
     .where('t.is_active', '=', 1)
     .where('d.day_date', '=', date)
+    .where('m.menu_time', '>', after)
+    .where('m.menu_time', '<=', until)
     .where('r.diet_menu_id', 'is', null)
     .execute();
 }
