@@ -12,6 +12,30 @@ const ionicWithoutSideEffects: Plugin = {
   },
 };
 
+// Ionic's wheel column commits the row it last saw centred once its scroll has been still for a
+// moment, also while it turns itself to a value it was given (typed digits, the picker's own value).
+// On a slow phone that turn stalls long enough for a row it was only passing to be committed: "8"
+// typed into the hour gives 07. Only a scroll the user drives may choose a row; a turn to a given
+// value leaves that value alone. The build stops if Ionic's code no longer reads as expected.
+const pickerColumnCentring = /,this\.centeredOption=(\w+)\)\}\)\)\}/;
+function commitOnlyUserScrolls(code: string, id: string): string | undefined {
+  if (!code.includes('centeredOption')) return undefined;
+  if (!pickerColumnCentring.test(code))
+    throw new Error(`${id}: Ionic's picker column changed; review its fix`);
+  return code.replace(pickerColumnCentring, ',this.centeredOption=this.isUserScroll?$1:void 0)}))}');
+}
+const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/;
+const ionicPickerColumnFix = {
+  name: 'kelva-ionic-picker-column-fix',
+  transform: {
+    filter: { id: ionicComponents },
+    handler: (code: string, id: string) => {
+      const fixed = commitOnlyUserScrolls(code, id);
+      return fixed === undefined ? null : { code: fixed, map: null };
+    },
+  },
+};
+
 // The view chunk is imported only once the entry runs; preloading it from the page lets the browser
 // fetch and compile it while the entry's start-up code runs.
 let base = '/';
@@ -59,7 +83,9 @@ const preloadLoginFonts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicWithoutSideEffects, preloadViewChunk, preloadLoginFonts],
+  plugins: [react(), ionicPickerColumnFix, ionicWithoutSideEffects, preloadViewChunk, preloadLoginFonts],
+  // The development server bundles Ionic ahead of time, past the plugins above.
+  optimizeDeps: { rolldownOptions: { plugins: [ionicPickerColumnFix] } },
   build: { outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist', emptyOutDir: true },
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {
@@ -73,6 +99,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
+          // Tests wait up to 5 s for a state, some of them several times, and pages compile on first
+          // use: on a busy machine running the suites in parallel that outlasts the default 5 s.
+          testTimeout: 20_000,
           setupFiles: ['src/testing/ionicSetup.ts'],
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],
         },

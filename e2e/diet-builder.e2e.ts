@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { recordEncipherRequests, signedInApi, type ApiClient } from './api.js';
 import {
@@ -105,6 +105,29 @@ async function fillItem(page: Page, { title, description, time, exercise = false
   }
   const exerciseSwitch = page.getByRole('switch', { name: 'Bu bir egzersiz mi?' });
   if ((await exerciseSwitch.isChecked()) !== exercise) await exerciseSwitch.click();
+}
+
+/**
+ * Makes the next `frames` frames in which `scroller` moves last `ms` longer, as a slow phone's do
+ * while its wheels turn.
+ */
+async function lagWhileScrolling(scroller: Locator, frames: number, ms: number): Promise<void> {
+  await scroller.evaluate(
+    (el, [frames, ms]) => {
+      let left = frames;
+      const lag = () => {
+        const end = performance.now() + ms;
+        while (performance.now() < end) {
+          // a frame too long for the wheel's own timing
+        }
+      };
+      el.addEventListener('scroll', function onScroll() {
+        requestAnimationFrame(lag);
+        if (--left === 0) el.removeEventListener('scroll', onScroll);
+      });
+    },
+    [frames, ms] as const,
+  );
 }
 
 async function addItem(page: Page, item: Item) {
@@ -245,6 +268,29 @@ describe('building a diet', () => {
 
     const client = await signedInPage(demoClient);
     await expect.poll(() => homeTitles(client)).toEqual(['Kahvaltı', 'Yeşil çay', 'Tempolu yürüyüş']);
+  });
+
+  it('gives an item the time typed even when the phone lags while the wheel turns', async () => {
+    const { clientId } = await demoNutritionistApi();
+    const page = await signedInPage(demoNutritionist);
+    void pushRoute(page, 'nutritionCreateDietProcessPage', clientId);
+    await page.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+    await fillRules(page, 'Yavaş telefon', phoneDay(0), phoneDay(0));
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await addItem(page, { title: 'Kahvaltı', time: '08:45' });
+
+    // Each typed "0" turns a column towards 00, and the digit after it turns it back part of the way.
+    await stage(page).getByRole('button', { name: 'Öğün/Egzersiz Ekle' }).click();
+    await page.getByRole('heading', { name: 'Öğün Ekle' }).waitFor();
+    for (const column of ['Saat seçin', 'Dakika seçin'])
+      await lagWhileScrolling(page.getByRole('slider', { name: column }), 6, 300);
+    await fillItem(page, { title: 'Ara öğün', time: '06:09' });
+    await front(page, 'menu-save').click();
+    await page.locator('[data-route="nutritionCreateDietCreateMealPage"]').waitFor({ state: 'detached' });
+    // The next item opens at the time kept from the last.
+    await addItem(page, { title: 'Ayran' });
+    await itemCard(page, 'Ayran').waitFor();
+    expect(await groupTimes(page)).toEqual(['06:09', '08:45']);
   });
 
   it('keeps the entered diet when the server refuses its dates, and sends it again', async () => {
