@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigationTiming } from '../../../core/navigation';
 import { renderAppNavigator } from '../../../testing/appNavigator';
@@ -32,8 +32,9 @@ describe('the diet creation flow', () => {
     services.nutrition.getMyClient.mockImplementationOnce(reply);
     const closed = openFlow();
     expect(await screen.findByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy();
+    // A lazily loaded page starts its load only once its effects have run, after it is shown.
+    await waitFor(() => expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 }));
     await act(() => Promise.resolve());
-    expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 });
     expect(screen.queryByRole('heading', { name: 'Diyet Kuralları' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await expect(closed).resolves.toBeUndefined();
