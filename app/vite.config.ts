@@ -103,6 +103,8 @@ export default defineConfig({
           // use: on a busy machine running the suites in parallel that outlasts the default 5 s.
           testTimeout: 20_000,
           setupFiles: ['src/testing/ionicSetup.ts'],
+          // A limit, not a wait: pages load lazily, and a busy machine compiles them slowly.
+          testTimeout: 20_000,
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],
         },
       },

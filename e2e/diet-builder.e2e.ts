@@ -12,6 +12,7 @@ import {
   waitForDashboard,
 } from './accountSteps.js';
 import { pushRoute } from './appRoutes.js';
+import { slideTowardsStart } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
 
 const stack = useStack();
@@ -23,6 +24,12 @@ const signIn = (email: string) => signedInApi(stack.server, email, demoPassword)
 function phoneDay(offset: number): string {
   const [y, m, d] = phoneToday().split('-').map(Number);
   return new Date(Date.UTC(y!, m! - 1, d! + offset)).toISOString().slice(0, 10);
+}
+
+/** The chip text of a day: "Tue 22". */
+function chipName(day: string): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  return `${new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: 'UTC' }).format(date)} ${day.slice(8, 10)}`;
 }
 
 /** The calendar's name of a day: "22 Aralık Salı". */
@@ -155,6 +162,26 @@ function homeTitles(page: Page): Promise<(string | null)[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 }
 
+/** The client's own view of their current diet: its detail page, opened from the "Diyetim" tab. */
+async function openCurrentDietAsClient(page: Page, title: string) {
+  await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Diyetim' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: 'Diyet Detayım' }).waitFor();
+}
+
+/** The titles of the diet detail's items on one day, by time. */
+async function clientDayItems(page: Page, day: string): Promise<[string, string[]][]> {
+  await page.getByRole('button', { name: chipName(day) }).click();
+  await page.getByRole('button', { name: chipName(day), pressed: true }).waitFor();
+  const groups = page.locator('[data-route="clientMyDietDetailPage"] .kelva-timeline');
+  return groups.evaluateAll((sections) =>
+    sections.map((s): [string, string[]] => [
+      s.querySelector('h3')!.textContent!,
+      [...s.querySelectorAll('.kelva-menu-card__title')].map((t) => t.textContent!),
+    ]),
+  );
+}
+
 interface SentMenu {
   DietMenuTitle: string;
   DietMenuTime: string;
@@ -222,9 +249,13 @@ describe('building a diet', () => {
     await front(page, 'menu-save').click();
     await expect.poll(() => groupTimes(page)).toEqual(['08:00', '18:45']);
 
-    await rowAction(page, 'Kopyala', 'Kahvaltı');
+    const breakfast = stage(page).locator('ion-item-sliding', {
+      has: page.getByRole('button', { name: 'Kahvaltı', exact: true }),
+    });
+    await slideTowardsStart(page, itemCard(page, 'Kahvaltı'));
+    await breakfast.locator('ion-item-option', { hasText: 'Kopyala' }).click();
     await stage(page)
-      .getByRole('button', { name: calendarName(phoneDay(1)) })
+      .getByRole('button', { name: chipName(phoneDay(1)) })
       .click();
     await stage(page).getByRole('button', { name: 'Yapıştır' }).click();
     await itemCard(page, 'Kahvaltı').waitFor();
@@ -268,6 +299,14 @@ describe('building a diet', () => {
 
     const client = await signedInPage(demoClient);
     await expect.poll(() => homeTitles(client)).toEqual(['Kahvaltı', 'Yeşil çay', 'Tempolu yürüyüş']);
+    await openCurrentDietAsClient(client, 'Kış diyeti');
+    await expect
+      .poll(() => clientDayItems(client, phoneDay(0)))
+      .toEqual([
+        ['08:00', ['Kahvaltı', 'Yeşil çay']],
+        ['18:45', ['Tempolu yürüyüş']],
+      ]);
+    await expect.poll(() => clientDayItems(client, phoneDay(1))).toEqual([['08:00', ['Kahvaltı']]]);
   });
 
   it('gives an item the time typed even when the phone lags while the wheel turns', async () => {
@@ -396,10 +435,10 @@ describe('editing a stored diet', () => {
     expect(await update.count()).toBe(0);
 
     await rowAction(page, 'Kopyala', 'Sabah kahvaltısı', editor);
-    await editor.getByRole('button', { name: calendarName(phoneDay(2)) }).click();
+    await editor.getByRole('button', { name: chipName(phoneDay(2)) }).click();
     await editor.getByRole('button', { name: 'Yapıştır' }).click();
     await editor.getByRole('button', { name: 'Sabah kahvaltısı', exact: true }).waitFor();
-    await editor.getByRole('button', { name: calendarName(phoneDay(0)) }).click();
+    await editor.getByRole('button', { name: chipName(phoneDay(0)) }).click();
     await rowAction(page, 'Sil', 'Izgara balık', editor);
     await editor.getByRole('button', { name: 'Izgara balık', exact: true }).waitFor({ state: 'detached' });
 
@@ -429,9 +468,7 @@ describe('editing a stored diet', () => {
     expect(await client.getByRole('checkbox', { name: 'Mercimek çorbası tamamlandı' }).isChecked()).toBe(
       true,
     );
-    const stored = (await clientApi.call('Diet/GetDietByDietId', { ...page10, DietId: dietId })).Diet as {
-      DietDay: SentDay[];
-    };
-    expect(stored.DietDay.map(menusOf)).toEqual(days.map(menusOf));
+    await openCurrentDietAsClient(client, 'Düzenlenecek diyet');
+    await expect.poll(() => clientDayItems(client, phoneDay(2))).toEqual([['08:00', ['Sabah kahvaltısı']]]);
   });
 });

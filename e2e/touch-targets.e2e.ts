@@ -40,6 +40,19 @@ const screens: [name: string, screen: Screen][] = [
     { as: 'client', open: async (page) => (await tab(page, 'Diyetim'), tap(page, 'Dengeli Beslenme Planı')) },
   ],
   ['ClientRegisterFormPage', { as: 'client' }],
+  // The seeded demo client and its current diet.
+  ['nutritionCreateDietProcessPage', { as: 'nutritionist', argument: 2 }],
+  ['clientDietDetailPage', { as: 'nutritionist', argument: 2 }],
+  [
+    'diet item page',
+    {
+      as: 'nutritionist',
+      open: async (page) => {
+        await openRoute(page, 'showAlone', 'clientDietDetailPage', 2);
+        await tap(page, 'Öğün Ekle');
+      },
+    },
+  ],
   ['createClientPage', { as: 'nutritionist' }],
   ['nutritionCreateRecipePage', { as: 'nutritionist' }],
   ['clientUpdateWeightPage', { as: 'client', argument: [84.5, 1] }],

@@ -1,7 +1,7 @@
 import { endOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DietItemTypeEnum, type DietDayMenuRequestModel } from '../../api';
-import { useCloseRoute, useProvidedController } from '../../core/navigation';
+import { useCloseRoute, useNavigator, useProvidedController, useRouteEntry } from '../../core/navigation';
 import { TurkishDatetime } from '../../shared/inputs/TurkishDatetime';
 import { IonToggle } from '../../shared/ionic/ionToggle';
 import { timeOfDatetimeValue, toDatetimeValue } from '../../shared/inputs/datetimeValues';
@@ -48,6 +48,12 @@ function MenuItemForm({ controller: c, initialType, limits, buttonText, onSave }
     const day = c.shownDay?.DietDayDate ?? new Date();
     return toDatetimeValue(atTime(day, c.mealTime ?? c.shownDayTime));
   });
+  // While the page slides in or out, the wheel can report a neighbouring row on its own: only what
+  // the user turns it to on the page in front counts, and a move of its own is put back.
+  const touched = useRef(false);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const touch = () => void (touched.current = true);
   const t = type === DietItemTypeEnum.exercise ? 'Egzersiz' : 'Öğün';
   return (
     <PageScaffold appBar={<DefaultAppBarWidget title={`${t} Ekle`} />}>
@@ -60,21 +66,34 @@ function MenuItemForm({ controller: c, initialType, limits, buttonText, onSave }
           maxLines={5}
           testId="menu-description"
         />
-        <TurkishDatetime
-          className="diet-item-page__wheel"
-          presentation="date-time"
-          preferWheel
-          value={wheel}
-          min={limits && toDatetimeValue(limits.min)}
-          max={limits && toDatetimeValue(limits.max)}
-          aria-label="Tarih ve saat"
-          onIonChange={(e) => {
-            const value = e.detail.value;
-            if (typeof value !== 'string') return;
-            setWheel(value);
-            c.setMealDateTime(timeOfDatetimeValue(value));
-          }}
-        />
+        <div
+          className="diet-item-page__wheel-frame"
+          onPointerDownCapture={touch}
+          onTouchStartCapture={touch}
+          onWheelCapture={touch}
+          onKeyDownCapture={touch}
+          onFocusCapture={touch}
+        >
+          <TurkishDatetime
+            className="diet-item-page__wheel"
+            presentation="date-time"
+            preferWheel
+            value={wheel}
+            min={limits && toDatetimeValue(limits.min)}
+            max={limits && toDatetimeValue(limits.max)}
+            aria-label="Tarih ve saat"
+            onIonChange={(e) => {
+              const value = e.detail.value;
+              if (typeof value !== 'string' || !navigator.entries.includes(entry)) return;
+              if (!touched.current) {
+                e.target.value = wheel;
+                return;
+              }
+              setWheel(value);
+              c.setMealDateTime(timeOfDatetimeValue(value));
+            }}
+          />
+        </div>
         <IonToggle
           className="diet-switch"
           checked={type === DietItemTypeEnum.exercise}

@@ -2,7 +2,7 @@ import { addOutline, clipboardOutline } from 'ionicons/icons';
 import { useNavigator, useProvidedController } from '../../../core/navigation';
 import { SvgIcon } from '../../../shared/icons';
 import { useAppTheme } from '../../../shared/theme';
-import { DietDayStrip } from '../../../shared/widgets/DietDayStrip';
+import { DayChipStrip } from '../../../shared/widgets/DayChipStrip';
 import { WideButton } from '../../../shared/widgets/WideButton';
 import { MenuGroupList } from '../MenuGroupList';
 import { NutritionCreateDietController } from '../NutritionCreateDietController';
@@ -29,10 +29,11 @@ export function NutritionCreateDietAddMealPage() {
             Yapıştır
           </button>
         </div>
-        <DietDayStrip
+        <DayChipStrip
           days={c.days.map((d) => d.DietDayDate)}
           selectedIndex={c.selectedDayIndex}
           onSelect={(i) => c.setSelectedDayIndex(i)}
+          idleDotColor="#DCE1E8"
         />
         <MenuGroupList
           groups={c.dietDayMap}

@@ -7,7 +7,7 @@ import { IonSpinner } from '../../../shared/ionic/ionSpinner';
 import { useAppTheme } from '../../../shared/theme';
 import { useSectionLoad } from '../../../shared/useSectionLoad';
 import { AppBarWithHeaderWidget, BackButton, PageScaffold } from '../../../shared/widgets';
-import { DietDayStrip } from '../../../shared/widgets/DietDayStrip';
+import { DayChipStrip } from '../../../shared/widgets/DayChipStrip';
 import { MenuGroupList } from '../MenuGroupList';
 import { NutritionsClientDietDetailController } from '../NutritionsClientDietDetailController';
 import '../dietBuilder.css';
@@ -92,11 +92,11 @@ export function NutritionsClientDietDetailPage() {
         </div>
       ) : (
         <div className="diet-editor">
-          <DietDayStrip
+          <DayChipStrip
             days={c.dietDayList.map((d) => d.DietDayDate)}
             selectedIndex={c.selectedDayIndex}
             onSelect={(i) => c.setSelectedDayIndex(i)}
-            dotColor="#5D6A85"
+            idleDotColor="#5D6A85"
           />
           <MenuGroupList
             groups={c.dietDayMap}
