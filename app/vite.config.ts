@@ -99,9 +99,6 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
-          // Tests wait up to 5 s for a state, some of them several times, and pages compile on first
-          // use: on a busy machine running the suites in parallel that outlasts the default 5 s.
-          testTimeout: 20_000,
           setupFiles: ['src/testing/ionicSetup.ts'],
           // A limit, not a wait: pages load lazily, and a busy machine compiles them slowly.
           testTimeout: 20_000,
