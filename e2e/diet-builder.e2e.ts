@@ -11,9 +11,9 @@ import {
   snackbar,
   waitForDashboard,
 } from './accountSteps.js';
-import { pushRoute } from './appRoutes.js';
 import { slideTowardsStart } from './gestures.js';
 import { phoneToday, useStack } from './harness.js';
+import { pushRoute } from './screens.js';
 
 const stack = useStack();
 const page10 = { PageNumber: 1, PageSize: 10 };
@@ -86,7 +86,7 @@ async function fillRules(page: Page, title: string, start: string, end: string) 
 
 const processPage = (page: Page) =>
   page.locator('[data-route="nutritionCreateDietProcessPage"]:not([inert])');
-const stage = (page: Page) => processPage(page).locator('.diet-stages__stage:not([inert])');
+const stage = (page: Page) => processPage(page).locator('.kelva-pager__page:not([inert])');
 
 interface Item {
   title: string;

@@ -54,3 +54,14 @@ export async function swipeTowardsStart(page: Page, row: Locator): Promise<void>
   await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** Scrolls a paging list's content to its end; answers the number of rows drawn so far. */
+export function scrollPagingListToEnd(content: Locator): Promise<number> {
+  return content.evaluate(async (element) => {
+    const scroller = await (
+      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    return element.querySelectorAll('[data-testid^="ItemList "]').length;
+  });
+}

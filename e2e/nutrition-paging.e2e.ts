@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { demoNutritionist, demoPassword, openClientsTab } from './accountSteps.js';
 import { signedInApi } from './api.js';
+import { scrollPagingListToEnd } from './gestures.js';
 import { useStack } from './harness.js';
 
 // A server of its own: this file's nutritionist has 23 clients, which no other test expects.
@@ -53,15 +54,7 @@ it('pages through 23 clients: 10, 10 and 3, then one empty page, each client onc
   await list.getByRole('listitem').first().waitFor();
 
   // Scrolled to the end again and again, as a user reading down the list does.
-  const scrollToEnd = () =>
-    page.locator('.kelva-clients ion-content').evaluate(async (content) => {
-      const scroller = await (
-        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      return document.querySelectorAll('.kelva-clients [data-testid^="ItemList "]').length;
-    });
-  await expect.poll(scrollToEnd).toBe(23);
+  await expect.poll(() => scrollPagingListToEnd(page.locator('.kelva-clients ion-content'))).toBe(23);
   await list.getByRole('progressbar').waitFor({ state: 'detached' });
   expect(pages.filter((p) => p > 1)).toEqual([2, 3, 4]);
   const names = await list

@@ -7,21 +7,39 @@ export type Region = { x: number; y: number; width: number; height: number };
 declare global {
   interface Window {
     /** Present in the build the end-to-end tests drive (app/routeHook). */
-    kelvaPushNamed?: (name: string, argument?: unknown) => void;
+    kelvaPushNamed?: (name: string, argument?: unknown) => Promise<unknown>;
     kelvaShowAlone?: (name: string, argument?: unknown) => void;
   }
 }
 
+const routeHookReady = (page: Page) =>
+  page.waitForFunction(() => window.kelvaShowAlone && document.querySelector('[data-route]'));
+
 /** Opens a route over what is shown, or alone on the root navigator. */
 export async function openRoute(page: Page, how: 'push' | 'showAlone', route: string, argument?: unknown) {
-  await page.waitForFunction(() => window.kelvaShowAlone && document.querySelector('[data-route]'));
-  await page.evaluate(([h, r, a]) => (h === 'push' ? window.kelvaPushNamed! : window.kelvaShowAlone!)(r, a), [
-    how,
-    route,
-    argument,
-  ] as const);
+  await routeHookReady(page);
+  await page.evaluate(
+    ([h, r, a]) => void (h === 'push' ? window.kelvaPushNamed! : window.kelvaShowAlone!)(r, a),
+    [how, route, argument] as const,
+  );
   await page.locator(`[data-route="${route}"]:not([inert])`).first().waitFor({ state: 'attached' });
 }
+
+/**
+ * Pushes `route` with `argument` over what is shown and resolves with the result the route closes
+ * with, as its opener gets it, or with nothing when the page goes first.
+ */
+export async function pushRoute(page: Page, route: string, argument?: unknown): Promise<unknown> {
+  await routeHookReady(page);
+  const closed = page.evaluate(([r, a]) => window.kelvaPushNamed!(r, a), [route, argument] as const);
+  return closed.catch((error: unknown) => {
+    if (page.isClosed() || String(error).includes('has been closed')) return undefined;
+    throw error;
+  });
+}
+
+/** The live notification stream stays open for as long as the user is signed in. */
+const isLiveStream = (r: Request) => r.url().endsWith('/Notification/Stream');
 
 /** Follows the requests in flight, so a screenshot waits for every load to have answered. */
 export function trackRequests(page: Page) {
@@ -33,6 +51,7 @@ export function trackRequests(page: Page) {
     },
   };
   page.on('request', (r) => {
+    if (isLiveStream(r)) return;
     counts.started++;
     inFlight.add(r);
   });

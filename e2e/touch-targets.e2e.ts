@@ -61,6 +61,8 @@ const screens: [name: string, screen: Screen][] = [
   ['clientProfilePasswordPage', { as: 'client' }],
   ['selectProfileIconPage', { as: 'client', argument: 102 }],
   ['clientProfileAboutPage', { as: 'client' }],
+  ['notifications tab', { as: 'client', open: (page) => tab(page, 'Bildirimler') }],
+  ['notifications tab', { as: 'nutritionist', open: (page) => tab(page, 'Bildirimler') }],
   ['profile tab', { as: 'client', open: (page) => tab(page, 'Profil') }],
   [
     'profile tab with the sign-out question',

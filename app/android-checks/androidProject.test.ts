@@ -3,6 +3,7 @@ import { DOMParser } from '@xmldom/xmldom';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { androidDefaultChannelId, notificationSmallIcon } from '../src/core/platform/localNotificationHelper';
 import { PlatformServiceWeb, platformServicePluginName } from '../src/core/platform/platformService';
 import { androidIconFiles, androidResDir, logoSvgPath } from '../scripts/androidIcons';
 
@@ -10,6 +11,7 @@ const androidApp = join(import.meta.dirname, '..', 'android', 'app', 'src');
 const sourceDir = join(androidApp, 'main', 'java', 'app', 'kelva', 'mobile');
 const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const TOOLS_NS = 'http://schemas.android.com/tools';
 
 function manifest(sourceSet: 'main' | 'debug') {
   return new DOMParser().parseFromString(read(androidApp, sourceSet, 'AndroidManifest.xml'), 'text/xml');
@@ -17,10 +19,19 @@ function manifest(sourceSet: 'main' | 'debug') {
 
 describe('Android manifest', () => {
   it('asks for exactly the permissions the app uses', () => {
-    const permissions = Array.from(manifest('main').getElementsByTagName('uses-permission')).map((p) => ({
-      name: p.getAttributeNS(ANDROID_NS, 'name'),
-      upToSdk: p.getAttributeNS(ANDROID_NS, 'maxSdkVersion') || undefined,
-    }));
+    const declared = Array.from(manifest('main').getElementsByTagName('uses-permission'));
+    const removed = (p: (typeof declared)[number]) => p.getAttributeNS(TOOLS_NS, 'node') === 'remove';
+    const permissions = declared
+      .filter((p) => !removed(p))
+      .map((p) => ({
+        name: p.getAttributeNS(ANDROID_NS, 'name'),
+        upToSdk: p.getAttributeNS(ANDROID_NS, 'maxSdkVersion') || undefined,
+      }));
+    // Plugins' own requests that the app has no use for are taken out of the merged manifest.
+    expect(declared.filter(removed).map((p) => p.getAttributeNS(ANDROID_NS, 'name'))).toEqual([
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ]);
     expect(permissions).toEqual([
       { name: 'android.permission.INTERNET', upToSdk: undefined },
       { name: 'android.permission.ACCESS_NETWORK_STATE', upToSdk: undefined },
@@ -58,6 +69,15 @@ describe('platform channel host', () => {
 
   it.each(appCalls)('handles %s', (method) => {
     expect(plugin).toMatch(new RegExp(`@PluginMethod\\s+fun ${method}\\(call: PluginCall\\)`));
+  });
+});
+
+describe('notifications the app shows', () => {
+  it('go to the channel the host makes, with an icon the host has', () => {
+    expect(read(sourceDir, 'KelvaNotificationChannel.kt')).toContain(
+      `const val ID = "${androidDefaultChannelId}"`,
+    );
+    expect(read(androidResDir, 'drawable', `${notificationSmallIcon}.xml`)).toContain('<vector');
   });
 });
 

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string;
   /** Where a nutritionist writes to have the account approved. */
   readonly VITE_SUPPORT_EMAIL?: string;
+  /** "1" when the Android build carries Firebase settings (google-services.json): push messaging. */
+  readonly VITE_PUSH_MESSAGING?: string;
   /** "1" in the end-to-end build: tests may open any route by name (app/routeHook). */
   readonly VITE_E2E_ROUTE_HOOK?: string;
 }

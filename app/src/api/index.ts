@@ -19,3 +19,5 @@ export { RecipeServices } from './services/recipeServices';
 export { CommonServices } from './services/commonServices';
 export { NotificationServices } from './services/notificationServices';
 export { VersionService } from './services/versionService';
+export { setNotificationDataAndOpen } from './notifications/notificationOpening';
+export { startLiveNotifications } from './notifications/liveNotifications';

@@ -1,5 +1,5 @@
 // The record of a login and the process-wide current one that every request reads.
-import type { ClientInformationModel, NutritionInformationModel, UserType } from './records/session';
+import { UserType, type ClientInformationModel, type NutritionInformationModel } from './records/session';
 import { toWireDate } from './records/wire';
 
 export class LoginInfo {
@@ -31,6 +31,7 @@ export class LoginInfo {
 }
 
 let current: LoginInfo | undefined;
+const listeners = new Set<(login: LoginInfo | undefined) => void>();
 
 /** The current login record, or undefined when signed out. */
 export function currentLogin(): LoginInfo | undefined {
@@ -39,4 +40,20 @@ export function currentLogin(): LoginInfo | undefined {
 
 export function setCurrentLogin(info: LoginInfo | undefined): void {
   current = info;
+  for (const listener of [...listeners]) listener(info);
+}
+
+/** Called with every new current login record (undefined at sign-out); returns the unsubscribe. */
+export function onLoginChange(listener: (login: LoginInfo | undefined) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The current login when it is a signed-in client's or nutritionist's, not the device's own. */
+export function currentUserLogin(): LoginInfo | undefined {
+  return isUserLogin(current) ? current : undefined;
+}
+
+export function isUserLogin(login: LoginInfo | undefined): login is LoginInfo {
+  return !!login?.authToken && (login.userType === UserType.client || login.userType === UserType.nutrition);
 }

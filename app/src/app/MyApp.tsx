@@ -1,7 +1,9 @@
 import { useEffect, useState, type PointerEvent } from 'react';
+import { startLiveNotifications } from '../api';
 import { ControllerScope, listenToBackButton, NavigationService, Navigator } from '../core/navigation';
 import { rootNavigation, startupValues } from '../core/startupValues';
 import { useController } from '../core/useController';
+import { NotificationBanner } from '../shared/notifications/NotificationBanner';
 import { MainAppController, ThemeProvider } from '../shared/theme';
 import { blockingReason, openBlockingDialog, openConnectionDialog } from './appDialogs';
 import { ConnectionWatcher } from './connectionWatcher';
@@ -20,7 +22,7 @@ function unfocusOnEmptyTap(e: PointerEvent) {
     active.blur();
 }
 
-/** The root of the view tree: theme, root navigator, blocking and connection dialogs. */
+/** The root of the view tree: theme, root navigator, blocking and connection dialogs, notification banner. */
 export function MyApp() {
   const [controller] = useState(() => new MainAppController());
   return (
@@ -42,9 +44,11 @@ function AppFrame({ controller }: { controller: MainAppController }) {
     const blocking = reason ? openBlockingDialog(reason) : undefined;
     rootNavigation.replaceStackWith = (route) => void service.rootNavigator.removeAllAndPush(route);
     const back = listenToBackButton();
+    const stopNotifications = startLiveNotifications();
     return () => {
       mounted = false;
       stopWatching();
+      stopNotifications();
       blocking?.close();
       rootNavigation.replaceStackWith = undefined;
       void back.then((h) => h?.remove());
@@ -60,6 +64,7 @@ function AppFrame({ controller }: { controller: MainAppController }) {
           onGenerateRoute={getNavigationRoute}
           observers={[service.navigationObserver]}
         />
+        <NotificationBanner />
       </div>
     </ThemeProvider>
   );

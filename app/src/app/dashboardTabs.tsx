@@ -7,9 +7,14 @@ import { ClientMyDietController } from '../features/client-diet/ClientMyDietCont
 import { ClientHomeController } from '../features/client-home/ClientHomeController';
 import { NutritionHomeController } from '../features/nutrition-home/NutritionHomeController';
 import { NutritionsClientController } from '../features/nutrition-clients/NutritionsClientController';
+import {
+  ClientNotificationController,
+  NutritionNotificationController,
+} from '../features/notifications/NotificationController';
 import { lazyPage } from './lazyPage';
-import { tabPlaceholder } from './placeholders';
 
+const notificationPage = (name: 'ClientNotificationPage' | 'NutritionNotificationPage') =>
+  lazyPage(() => import('../features/notifications/NotificationPage'), name);
 const profilePage = (name: 'ClientProfilePage' | 'NutritionProfilePage') =>
   lazyPage(() => import('../features/account/profile/ProfilePage'), name);
 
@@ -26,7 +31,10 @@ export const dashboardTabPages: DashboardTabPages = {
     ),
     controller: () => new NutritionsClientController(),
   },
-  nutritionNotificationPage: { page: tabPlaceholder('Bildirimler') },
+  nutritionNotificationPage: {
+    page: notificationPage('NutritionNotificationPage'),
+    controller: () => new NutritionNotificationController(),
+  },
   nutritionProfilePage: {
     page: profilePage('NutritionProfilePage'),
     controller: () => new NutritionProfileController(),
@@ -39,7 +47,10 @@ export const dashboardTabPages: DashboardTabPages = {
     page: lazyPage(() => import('../features/client-diet/ClientMyDietPage'), 'ClientMyDietPage'),
     controller: () => new ClientMyDietController(),
   },
-  ClientNotificationPage: { page: tabPlaceholder('Bildirimler') },
+  ClientNotificationPage: {
+    page: notificationPage('ClientNotificationPage'),
+    controller: () => new ClientNotificationController(),
+  },
   ClientProfilePage: {
     page: profilePage('ClientProfilePage'),
     controller: () => new ClientProfileController(),

@@ -15,4 +15,6 @@ export const appConfig = {
   /** Version name and build number of a browser build (a device build reads its package). */
   appVersion: env.VITE_APP_VERSION || version,
   buildNumber: env.VITE_APP_BUILD || '1',
+  /** Whether the device build has Firebase settings; without them it runs without push messages. */
+  pushMessaging: env.VITE_PUSH_MESSAGING === '1',
 };

@@ -56,3 +56,16 @@ export const GetNotificationListResponseModel = lazySchema(() =>
   responseModel({ Notifications: z.array(NotificationModel) }),
 );
 export type GetNotificationListResponseModel = z.output<typeof GetNotificationListResponseModel>;
+
+/**
+ * One "notification" event of the live stream (Notification/Stream): the texts a push message
+ * carries and its data map, {"kind", "id"}.
+ */
+export const LiveNotificationMessage = lazySchema(() =>
+  z.object({
+    title: z.string(),
+    body: z.string(),
+    data: z.record(z.string(), z.unknown()),
+  }),
+);
+export type LiveNotificationMessage = z.output<typeof LiveNotificationMessage>;

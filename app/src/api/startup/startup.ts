@@ -12,10 +12,12 @@ import { SettingService } from '../settingService';
 import { CommonServices } from '../services/commonServices';
 import { IdentityServices } from '../services/identityServices';
 import { VersionService } from '../services/versionService';
+import { installDevicePushMessaging } from '../notifications/devicePushMessaging';
 import { LunvexContainer } from './lunvexContainer';
 
 /** Runs every step before the first frame; the caller then renders the app root. */
 export async function main(): Promise<void> {
+  installDevicePushMessaging();
   await LunvexContainer.registerService();
   HttpOverrides.global = new MyHttpOverrides();
   // Replaces the framework's instance: from here on the one navigation service logs routes.
@@ -33,8 +35,11 @@ export async function setFcmToken(): Promise<void> {
 
 export async function startApp(): Promise<void> {
   const launch = await pushMessaging().getInitialMessage();
-  startupValues.pendingNotificationData = launch?.data;
-  if (launch) startupValues.hasPendingNotification = true;
+  // Only set: a tap handled while start-up ran has already recorded its message.
+  if (launch) {
+    startupValues.pendingNotificationData = launch.data;
+    startupValues.hasPendingNotification = true;
+  }
   await statusControl();
   await versionControl();
   if (startupValues.isVersionActive === true && startupValues.isAppStatusOn === true) await goToLogin();

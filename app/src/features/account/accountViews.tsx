@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { useAppTheme } from '../../shared/theme';
 import './account.css';
 
-export { WideButton } from '../../shared/widgets/WideButton';
-
 export type LoadState = { state: 'loading' } | { state: 'error' } | { state: 'done' };
 
 export const loadFailedText = 'Bilgiler yüklenemedi. Lütfen tekrar deneyiniz.';

@@ -3,8 +3,9 @@ import { OtpEntry } from '../../shared/inputs/OtpEntry';
 import { useAppTheme } from '../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';
 import { closeKeyboard } from '../../shared/keyboard';
-import { WideButton } from './accountViews';
+import { WideButton } from '../../shared/widgets/WideButton';
 import type { CodeCheckController } from './codeCheckController';
+import './account.css';
 
 export const enterCodeText = 'Lütfen mail adresinize gelen 6 haneli kodu giriniz! 🙏';
 

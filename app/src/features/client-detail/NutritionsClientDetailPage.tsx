@@ -1,11 +1,7 @@
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { DietStatusEnum, type ClientInformationModel } from '../../api';
 import { NavigationService, useNavigator, useProvidedController } from '../../core/navigation';
 import { showDownloadDialog } from '../../shared/download/DownloadDialog';
 import { Icon } from '../../shared/icons';
-import { IonContent } from '../../shared/ionic/ionContent';
-import { IonRefresher } from '../../shared/ionic/ionRefresher';
-import { IonRefresherContent } from '../../shared/ionic/ionRefresherContent';
 import { IonSpinner } from '../../shared/ionic/ionSpinner';
 import { shortDecimalText } from '../../shared/numberText';
 import { useSectionLoad } from '../../shared/useSectionLoad';
@@ -13,6 +9,7 @@ import { ClientInfoBar } from '../../shared/widgets';
 import { ClientDietWeightInfoBoxWidget } from '../../shared/widgets/ClientDietWeightInfoBoxWidget';
 import { DietBoxWidget } from '../../shared/widgets/DietBoxWidget';
 import { InfoBoxPlaceholder, WaterInfoBox, WeightInfoBox } from '../../shared/widgets/DietDataCards';
+import { RefreshableContent } from '../../shared/widgets/RefreshableContent';
 import { SlidableRow, type SlideAction } from '../../shared/widgets/SlidableRow';
 import { SpeedDialRouteWidget } from '../../shared/widgets/speedDial/SpeedDialRouteWidget';
 import { TabSection as Section } from '../../shared/widgets/TabSection';
@@ -25,17 +22,9 @@ export function NutritionsClientDetailPage() {
   const controller = useProvidedController(NutritionsClientDetailController);
   const client = useSectionLoad(() => controller.getData(), controller.snapshot);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    controller.onRefresh();
-    event.detail.complete();
-  };
-
   return (
     <div className="kelva-scaffold kelva-client-detail">
-      <IonContent className="kelva-client-detail__content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="kelva-client-detail__content" onRefresh={() => controller.onRefresh()}>
         {client.status === 'loading' && (
           <IonSpinner className="kelva-client-detail__progress" aria-label="Yükleniyor" />
         )}
@@ -46,7 +35,7 @@ export function NutritionsClientDetailPage() {
             <ClientSections controller={controller} client={controller.client} />
           </>
         )}
-      </IonContent>
+      </RefreshableContent>
       <SpeedDialRouteWidget
         clientId={controller.clientId}
         onReturn={(result) => result === true && controller.onRefresh()}

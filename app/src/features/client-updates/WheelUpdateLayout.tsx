@@ -1,6 +1,7 @@
 import { useAppTheme } from '../../shared/theme';
 import { WheelPicker, type WheelPickerProps } from '../../shared/widgets/WheelPicker';
 import { DefaultAppBarWidget, PageScaffold } from '../../shared/widgets';
+import { WideButton } from '../../shared/widgets/WideButton';
 import './wheelUpdateLayout.css';
 
 export interface WheelUpdateLayoutProps {
@@ -24,14 +25,9 @@ export function WheelUpdateLayout({ title, selection, wheel, onContinue }: Wheel
           {selection}
         </p>
         <WheelPicker {...wheel} height={Math.round(window.innerHeight * 0.3)} />
-        <button
-          type="button"
-          className="kelva-wheel-page__continue"
-          style={appStyle.elevatedButtonStyle}
-          onClick={onContinue}
-        >
+        <WideButton className="kelva-wheel-page__continue" onClick={onContinue}>
           Devam
-        </button>
+        </WideButton>
       </div>
     </PageScaffold>
   );

@@ -63,7 +63,7 @@ describe('CreateClientPage', () => {
     expect(screen.getAllByText('Lütfen Bu alanı Doldurunuz.')).toHaveLength(3);
     expect(screen.getByText('Lütfen geçerli bir E-posta adresi giriniz.')).toBeTruthy();
     expect(inFront('Danışan Kullanıcı Bilgileri')).toBe(true);
-    expect(screen.getByRole('progressbar', { name: 'İlerleme' }).getAttribute('aria-valuenow')).toBe('50');
+    expect(screen.getByRole('progressbar', { name: 'İlerleme' }).getAttribute('aria-valuenow')).toBe('1');
   });
 
   it('walks to the body step and back with everything kept, then creates the client and closes', async () => {
@@ -75,7 +75,7 @@ describe('CreateClientPage', () => {
     type('Danışan Şifre', 'gizli1');
     fireEvent.click(screen.getByRole('button', { name: 'Devam' }));
     await waitFor(() => expect(inFront('Cinsiyet & Kilo?')).toBe(true));
-    expect(screen.getByRole('progressbar', { name: 'İlerleme' }).getAttribute('aria-valuenow')).toBe('100');
+    expect(screen.getByRole('progressbar', { name: 'İlerleme' }).getAttribute('aria-valuenow')).toBe('2');
     expect(screen.getByTestId('wheel-selection').textContent).toBe('75.0 kg');
     fireEvent.click(screen.getByRole('button', { name: 'Kadın' }));
     expect(screen.getByRole('button', { name: 'Kadın' }).getAttribute('aria-pressed')).toBe('true');

@@ -11,7 +11,8 @@ import { PasswordTextFormField } from '../../shared/inputs/PasswordTextFormField
 import { Validations } from '../../shared/inputs/validations';
 import { useAppTheme } from '../../shared/theme';
 import { GenderWeightFields } from '../../shared/widgets/GenderWeightFields';
-import { StepPager, StepTopBar } from '../../shared/widgets/StepPager';
+import { Pager } from '../../shared/widgets/Pager';
+import { StepTopBar } from '../../shared/widgets/StepTopBar';
 import { WideButton } from '../../shared/widgets/WideButton';
 import { CreateClientController } from './CreateClientController';
 import './createClient.css';
@@ -27,21 +28,15 @@ export function CreateClientPage() {
   return (
     <div className="kelva-scaffold">
       <StepTopBar
-        progress={(controller.activePage + 1) / 2}
+        step={controller.activePage}
+        stepCount={2}
         onBack={() => (onBody ? controller.setActivePage(0) : void NavigationService.maybePop(navigator))}
         onCancel={() => close()}
       />
-      <StepPager
-        activePage={controller.activePage}
-        steps={[
-          <CreateClientAccountInformationPage key="account" controller={controller} />,
-          <CreateClientBodyInformationPage
-            key="body"
-            controller={controller}
-            onCreated={() => close(true)}
-          />,
-        ]}
-      />
+      <Pager className="kelva-create-client__pager" page={controller.activePage}>
+        <CreateClientAccountInformationPage controller={controller} />
+        <CreateClientBodyInformationPage controller={controller} onCreated={() => close(true)} />
+      </Pager>
     </div>
   );
 }

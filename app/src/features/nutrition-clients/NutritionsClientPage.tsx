@@ -48,7 +48,7 @@ export function NutritionsClientPage() {
       >
         <button
           type="button"
-          className="kelva-client-row"
+          className="kelva-card-button"
           aria-label={clientDetailBoxLabel(box)}
           onClick={() => void navigator.pushNamed('clientDetailPage', client.Id)}
         >

@@ -1,17 +1,14 @@
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { useMemo } from 'react';
 import { currentLogin, type TodayChecksModel } from '../../api';
 import { useNavigator, useProvidedController } from '../../core/navigation';
 import { EmptyWidget } from '../../shared/dialogs';
 import { Icon } from '../../shared/icons';
-import { IonContent } from '../../shared/ionic/ionContent';
-import { IonRefresher } from '../../shared/ionic/ionRefresher';
-import { IonRefresherContent } from '../../shared/ionic/ionRefresherContent';
 import { useAppTheme } from '../../shared/theme';
 import { useSectionLoad } from '../../shared/useSectionLoad';
 import { DataSection } from '../../shared/widgets/DataSection';
 import { NutritionInfoAppBar } from '../../shared/widgets/NutritionInfoAppBar';
 import { RecipeWidget } from '../../shared/widgets/RecipeWidget';
+import { RefreshableContent } from '../../shared/widgets/RefreshableContent';
 import { WindowedColumn } from '../../shared/widgets/WindowedColumn';
 import { totalWeightLostText } from './clientSummary';
 import { NutritionHomeController } from './NutritionHomeController';
@@ -39,10 +36,6 @@ export function NutritionHomePage() {
   const checks = useSectionLoad(() => controller.todaysChecks(), generation);
   const recipes = useSectionLoad(() => controller.getRecipeList(), generation);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    controller.onRefresh();
-    event.detail.complete();
-  };
   const deleteRecipe = async (id: number) => {
     if (await controller.deleteRecipe(id)) controller.onRefresh();
   };
@@ -51,10 +44,7 @@ export function NutritionHomePage() {
   return (
     <div className="kelva-scaffold">
       <NutritionInfoAppBar name={currentLogin()?.nutritionInfo?.Name ?? ''} />
-      <IonContent className="kelva-nutrition-home">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="kelva-nutrition-home" onRefresh={() => controller.onRefresh()}>
         <div className="kelva-nutrition-home__column">
           <SectionTitle title="Fit Skorun" />
           <DataSection state={score} placeholder={<FitScore count="" text="" />}>
@@ -129,7 +119,7 @@ export function NutritionHomePage() {
             </DataSection>
           </div>
         </div>
-      </IonContent>
+      </RefreshableContent>
     </div>
   );
 }

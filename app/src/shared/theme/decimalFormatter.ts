@@ -23,8 +23,3 @@ export const decimalFormatter = {
     return formatter.format(value);
   },
 };
-
-/** Shortest decimal text with at least one digit after the point: 84 → "84.0", 84.25 → "84.25". */
-export function toShortestDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

@@ -14,9 +14,4 @@ export { AppTheme, brightnessOf, type ThemeData, type ThemeMode } from './appThe
 export { ThemeProvider, useAppTheme } from './ThemeProvider';
 export { MainAppController, themeModeFromSetting, selectedThemeKey } from './MainAppController';
 export { toStringTime, getDaysInBetween, datePatterns, formatTurkish, formatUsEnglish } from './dates';
-export {
-  decimalFormatter,
-  createDecimalFormatter,
-  deviceLocale,
-  toShortestDecimal,
-} from './decimalFormatter';
+export { decimalFormatter, createDecimalFormatter, deviceLocale } from './decimalFormatter';

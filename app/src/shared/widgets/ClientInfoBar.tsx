@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import { GenderTypeEnum, genderTypeEnumFromValue, type ClientInformationModel } from '../../api';
 import { useNavigator } from '../../core/navigation';
 import { Icon } from '../icons';
-import { formatTurkish, toShortestDecimal, useAppTheme } from '../theme';
+import { shortDecimalText } from '../numberText';
+import { formatTurkish, useAppTheme } from '../theme';
 import { BackButton } from './BackButton';
 import { InfoColumnBox } from './InfoColumnBox';
 import { StatusCard } from './StatusCard';
@@ -33,7 +34,7 @@ export function ClientInfoBar({ client }: { client: ClientInformationModel }) {
         />
       ),
     },
-    { title: 'Kilo', value: toShortestDecimal(client.CurrentWeight) },
+    { title: 'Kilo', value: shortDecimalText(client.CurrentWeight) },
     { title: 'Yaş', value: String(client.Age) },
     { title: 'Gün', value: String(daysSince(client.InsertDate)) },
   ];

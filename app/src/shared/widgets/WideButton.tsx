@@ -7,16 +7,18 @@ export function WideButton({
   children,
   onClick,
   testId,
+  className,
 }: {
   children: ReactNode;
   onClick: () => void;
   testId?: string;
+  className?: string;
 }) {
   const { appStyle } = useAppTheme();
   return (
     <button
       type="button"
-      className="kelva-wide-button"
+      className={className ? `kelva-wide-button ${className}` : 'kelva-wide-button'}
       style={appStyle.elevatedButtonStyle}
       data-testid={testId}
       onClick={onClick}

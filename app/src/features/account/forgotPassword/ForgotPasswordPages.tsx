@@ -3,11 +3,12 @@ import { AppForm } from '../../../shared/inputs/AppForm';
 import { NewPasswordFields } from '../NewPasswordFields';
 import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { WideButton } from '../accountViews';
+import { WideButton } from '../../../shared/widgets/WideButton';
 import { CodeEntryPage } from '../codeEntryPage';
 import { ForgotPasswordChangePasswordController } from './ForgotPasswordChangePasswordController';
 import { ForgotPasswordCheckCodeController } from './ForgotPasswordCheckCodeController';
 import { ForgotPasswordCheckEmailController } from './ForgotPasswordCheckEmailController';
+import '../account.css';
 
 export function ForgotPasswordCheckEmailPage() {
   const controller = useProvidedController(ForgotPasswordCheckEmailController);

@@ -7,10 +7,11 @@ import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormFi
 import { Validations } from '../../../shared/inputs/validations';
 import { useAppTheme } from '../../../shared/theme';
 import { PageScaffold } from '../../../shared/widgets';
-import { WideButton } from '../accountViews';
+import { WideButton } from '../../../shared/widgets/WideButton';
 import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { LoginController } from './LoginController';
 import { routeLoginResult } from './routeLoginResult';
+import '../account.css';
 
 export const introText = 'Bir dakikadan kısa sürede başlayın ve diyetinizi kişiselleştirin.';
 

@@ -3,11 +3,12 @@ import { AppForm } from '../../../shared/inputs/AppForm';
 import { NewPasswordFields } from '../NewPasswordFields';
 import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { WideButton } from '../accountViews';
+import { WideButton } from '../../../shared/widgets/WideButton';
 import {
   ClientProfilePasswordController,
   NutritionProfilePasswordController,
 } from './ProfilePasswordController';
+import '../account.css';
 
 function PasswordChange({ controller: c }: { controller: ClientProfilePasswordController }) {
   const navigator = useNavigator();

@@ -7,13 +7,14 @@ import { Icon, iconData } from '../../../shared/icons';
 import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
 import type { TextFieldController } from '../../../shared/inputs/textFieldController';
 import { DefaultAppBarWidget, PageScaffold, ProfileAvatar } from '../../../shared/widgets';
-import { WideButton } from '../accountViews';
+import { WideButton } from '../../../shared/widgets/WideButton';
 import {
   ClientProfilePersonalInfoController,
   genderOptions,
   NutritionProfilePersonalInfoController,
   type PersonalInfoController,
 } from './PersonalInfoController';
+import '../account.css';
 import './personalInfo.css';
 
 const editIcon = (

@@ -9,6 +9,7 @@ import {
   NutritionProfileController,
   type ProfileController,
 } from './ProfileController';
+import '../account.css';
 import './profile.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -8,11 +8,12 @@ import { Validations } from '../../../shared/inputs/validations';
 import { useAppTheme } from '../../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { notApprovedText } from '../accountSettings';
-import { WideButton } from '../accountViews';
+import { WideButton } from '../../../shared/widgets/WideButton';
 import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { introText } from '../login/LoginPage';
 import { routeLoginResult } from '../login/routeLoginResult';
 import { RegisterController } from './RegisterController';
+import '../account.css';
 
 export function RegisterPage() {
   const controller = useProvidedController(RegisterController);

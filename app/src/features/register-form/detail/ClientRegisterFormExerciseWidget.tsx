@@ -1,4 +1,4 @@
-import { IconBox } from '../widgets/IconBox';
+import { IconBox } from '../../../shared/widgets/IconBox';
 import { useAppTheme } from '../../../shared/theme';
 import { exerciseLabel } from '../registerFormOptions';
 

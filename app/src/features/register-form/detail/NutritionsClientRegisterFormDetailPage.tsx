@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../shared/theme';
 import { useSectionLoad } from '../../../shared/useSectionLoad';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { SelectGenderWidget } from '../../../shared/widgets/SelectGenderWidget';
-import { IconBox } from '../widgets/IconBox';
+import { IconBox } from '../../../shared/widgets/IconBox';
 import { ClientRegisterFormExerciseWidget } from './ClientRegisterFormExerciseWidget';
 import { ClientRegisterFormSleepLevelWidget } from './ClientRegisterFormSleepLevelWidget';
 import { NutritionsClientRegisterFormDetailController } from './NutritionsClientRegisterFormDetailController';

@@ -1,7 +1,7 @@
 import { useId, useState, type KeyboardEvent } from 'react';
 import { useProvidedController } from '../../../core/navigation';
 import { useAppTheme } from '../../../shared/theme';
-import { SwipePager } from '../../../shared/widgets/SwipePager';
+import { Pager } from '../../../shared/widgets/Pager';
 import { ClientRegisterFormController } from '../ClientRegisterFormController';
 import { StepLayout } from './StepLayout';
 import { AnswerField } from './textSteps';
@@ -50,7 +50,7 @@ export function ClientRegisterFormLastThreeDayMealsPage() {
           </button>
         ))}
       </div>
-      <SwipePager
+      <Pager
         page={tab}
         onPageChange={setTab}
         durationMs={TAB_MS}
@@ -60,7 +60,7 @@ export function ClientRegisterFormLastThreeDayMealsPage() {
         {fields.map((field, i) => (
           <AnswerField key={DAYS[i]} field={field} name={DAYS[i]!} />
         ))}
-      </SwipePager>
+      </Pager>
     </StepLayout>
   );
 }

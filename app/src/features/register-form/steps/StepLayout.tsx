@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useProvidedController } from '../../../core/navigation';
 import { useAppTheme } from '../../../shared/theme';
+import { WideButton } from '../../../shared/widgets/WideButton';
 import { ClientRegisterFormController } from '../ClientRegisterFormController';
 
 /** One step: its question at the top, its input, and "Devam" (or the step's own action) at the bottom. */
@@ -27,14 +28,12 @@ export function StepLayout({
         {question}
       </h2>
       <div className="kelva-form-step__input">{children}</div>
-      <button
-        type="button"
+      <WideButton
         className="kelva-form-step__button"
-        style={appStyle.elevatedButtonStyle}
         onClick={action?.onPress ?? (() => controller.nextPage())}
       >
         {action?.text ?? 'Devam'}
-      </button>
+      </WideButton>
     </section>
   );
 }

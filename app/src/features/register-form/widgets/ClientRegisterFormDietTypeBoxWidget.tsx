@@ -1,4 +1,4 @@
-import { IconBox } from './IconBox';
+import { IconBox } from '../../../shared/widgets/IconBox';
 
 /** An option card: an icon box and a label of at most three lines. */
 export function ClientRegisterFormDietTypeBoxWidget({

@@ -1,9 +1,6 @@
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent } from '../../ionic/ionContent';
-import { IonRefresher } from '../../ionic/ionRefresher';
-import { IonRefresherContent } from '../../ionic/ionRefresherContent';
 import { useNearView } from '../../nearView';
+import { RefreshableContent } from '../RefreshableContent';
 import './pagingList.css';
 
 export interface PagingListProps<T> {
@@ -52,21 +49,8 @@ export function PagingList<T>({
     if (thresholdInView.current && thresholdIndex >= 0) onItemThresholdReached?.();
   });
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await onRefresh?.();
-    } finally {
-      event.detail.complete();
-    }
-  };
-
   return (
-    <IonContent className="kelva-paging-list">
-      {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+    <RefreshableContent className="kelva-paging-list" onRefresh={onRefresh}>
       {n === 0 ? (
         <div className="kelva-paging-list__empty">{emptyWidget}</div>
       ) : (
@@ -83,6 +67,6 @@ export function PagingList<T>({
           )}
         </ul>
       )}
-    </IonContent>
+    </RefreshableContent>
   );
 }

@@ -7,13 +7,13 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import './swipePager.css';
+import './pager.css';
 
-export interface SwipePagerProps {
+export interface PagerProps {
   /** The page in front; the pager slides to it whenever it changes. */
   page: number;
-  /** A swipe asks for the page next to the one in front. */
-  onPageChange: (page: number) => void;
+  /** A swipe asks for the page next to the one in front; without it only `page` turns the pager. */
+  onPageChange?: (page: number) => void;
   children: ReactNode;
   /** Length of the slide, linear. */
   durationMs?: number;
@@ -44,21 +44,21 @@ const claimed = new WeakSet<Event>();
  * Pages side by side, one in front. Every page stays mounted, so what is typed or chosen on a page
  * is still there when the user comes back; the pages out of sight are inert.
  */
-export function SwipePager({
+export function Pager({
   page,
   onPageChange,
   children,
   durationMs = 400,
   className,
   pageAttributes,
-}: SwipePagerProps) {
+}: PagerProps) {
   const pages = Children.toArray(children);
   const [drag, setDrag] = useState<number | null>(null);
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (claimed.has(e.nativeEvent) || !e.isPrimary) return;
+    if (!onPageChange || claimed.has(e.nativeEvent) || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     // A mouse drag in a text field selects text.
     if (e.pointerType === 'mouse' && (e.target as Element).closest('input, textarea')) return;
@@ -103,7 +103,7 @@ export function SwipePager({
     if (g.dx < -width * TURN_SHARE || speed < -FLING_PX_PER_MS) target = page + 1;
     else if (g.dx > width * TURN_SHARE || speed > FLING_PX_PER_MS) target = page - 1;
     target = Math.min(pages.length - 1, Math.max(0, target));
-    if (target !== page) onPageChange(target);
+    if (target !== page) onPageChange?.(target);
   };
 
   const onPointerCancel = () => {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SwipePager } from './SwipePager';
+import { Pager } from './Pager';
 
 afterEach(cleanup);
 
@@ -31,13 +31,13 @@ function swipe(target: Element, path: [number, number, number][], pointerType = 
 function Pages({ start = 1, onTap = () => undefined }: { start?: number; onTap?: () => void }) {
   const [page, setPage] = useState(start);
   return (
-    <SwipePager page={page} onPageChange={setPage}>
+    <Pager page={page} onPageChange={setPage}>
       {['Bir', 'İki', 'Üç'].map((name) => (
         <button key={name} type="button" onClick={onTap}>
           {name}
         </button>
       ))}
-    </SwipePager>
+    </Pager>
   );
 }
 
@@ -51,7 +51,7 @@ function renderPages(start?: number, onTap?: () => void) {
   return pager;
 }
 
-describe('SwipePager', () => {
+describe('Pager', () => {
   it.each([
     [
       'a slow drag past a fifth of the width to the left',
@@ -108,13 +108,13 @@ describe('SwipePager', () => {
   it('leaves a mouse drag in a text field to the text selection', () => {
     const turn = vi.fn();
     const view = render(
-      <SwipePager page={0} onPageChange={turn}>
+      <Pager page={0} onPageChange={turn}>
         <div>
           <textarea aria-label="Not" />
           <span>Kenar</span>
         </div>
         <p>İki</p>
-      </SwipePager>,
+      </Pager>,
     );
     Object.defineProperty(view.container.firstElementChild!, 'clientWidth', { value: WIDTH });
     swipe(screen.getByRole('textbox'), [[-200, 0, 400]], 'mouse');
@@ -123,17 +123,36 @@ describe('SwipePager', () => {
     expect(turn).toHaveBeenCalledWith(1);
   });
 
+  it('turns only by its page when nobody listens for swipes', () => {
+    const view = render(
+      <Pager page={0}>
+        <p>Bir</p>
+        <p>İki</p>
+      </Pager>,
+    );
+    Object.defineProperty(view.container.firstElementChild!, 'clientWidth', { value: WIDTH });
+    swipe(screen.getByText('Bir'), [[-200, 0, 400]]);
+    expect(view.container.querySelector('.kelva-pager__page:not([inert])')!.textContent).toBe('Bir');
+    view.rerender(
+      <Pager page={1}>
+        <p>Bir</p>
+        <p>İki</p>
+      </Pager>,
+    );
+    expect(view.container.querySelector('.kelva-pager__page:not([inert])')!.textContent).toBe('İki');
+  });
+
   it('gives a swipe on a pager inside another pager to the inner one alone', () => {
     const outer = vi.fn();
     const inner = vi.fn();
     const view = render(
-      <SwipePager page={0} onPageChange={outer}>
-        <SwipePager page={0} onPageChange={inner}>
+      <Pager page={0} onPageChange={outer}>
+        <Pager page={0} onPageChange={inner}>
           <p>Gün 1</p>
           <p>Gün 2</p>
-        </SwipePager>
+        </Pager>
         <p>Sonraki</p>
-      </SwipePager>,
+      </Pager>,
     );
     for (const pager of view.container.querySelectorAll('.kelva-pager'))
       Object.defineProperty(pager, 'clientWidth', { value: WIDTH });

@@ -1,0 +1,33 @@
+// Notification records and a fake notification service; each test sets the replies it needs.
+import { vi } from 'vitest';
+import { NotificationServices, type NotificationModel } from '../api';
+import { PlatformService } from '../core/platform/platformService';
+import { locator } from '../core/serviceLocator';
+
+export { ok } from './clientFakes';
+
+export function notification(overrides: Partial<NotificationModel> = {}): NotificationModel {
+  return {
+    UserId: 3,
+    NotificationType: 'NutritionCreateNewDiet',
+    NotificationTitle: 'Yeni diyetiniz hazır',
+    NotificationDescription: 'Diyetisyeniniz sizin için "Yaz" diyetini oluşturdu.',
+    NotificationStatusType: 0,
+    NotificationData: '12',
+    InsertDate: new Date(2024, 2, 3, 9, 5),
+    ...overrides,
+  };
+}
+
+/** Registers a notification service and a platform service whose methods record their calls. */
+export function fakeNotificationServices() {
+  vi.restoreAllMocks();
+  const services = {
+    notification: { getNotificationList: vi.fn() },
+    platform: { openNotificationSettings: vi.fn(async () => {}) },
+  };
+  locator.reset();
+  locator.registerSingleton(NotificationServices, services.notification as unknown as NotificationServices);
+  locator.registerSingleton(PlatformService, services.platform as unknown as PlatformService);
+  return services;
+}
