@@ -12,17 +12,25 @@ const ionicWithoutSideEffects: Plugin = {
   },
 };
 
-// Ionic's wheel column commits the row it last saw centred once its scroll has been still for a
-// moment, also while it turns itself to a value it was given (typed digits, the picker's own value).
-// On a slow phone that turn stalls long enough for a row it was only passing to be committed: "8"
-// typed into the hour gives 07. Only a scroll the user drives may choose a row; a turn to a given
-// value leaves that value alone. The build stops if Ionic's code no longer reads as expected.
-const pickerColumnCentring = /,this\.centeredOption=(\w+)\)\}\)\)\}/;
-function commitOnlyUserScrolls(code: string, id: string): string | undefined {
+// Ionic's wheel column treats the frames of a turn it makes by itself, to a value it was given (typed
+// digits, the picker's own value), as the user's once the turn has been idle for a moment: it commits
+// the row it last saw centred, and a later change of row ends typing. On a slow phone a stalled
+// frame does just that: "8" typed into the hour gives 07, and the second digit typed is dropped.
+// Only a scroll the user drives may choose a row or end typing. The build stops if that code of
+// Ionic's no longer reads as expected.
+const pickerColumnFixes: [RegExp, string][] = [
+  [/,this\.centeredOption=(\w+)\)\}\)\)\}/, ',this.centeredOption=this.isUserScroll?$1:void 0)}))}'],
+  [
+    /this\.canExitInputMode&&this\.exitInputMode\(\)/,
+    'this.isUserScroll&&this.canExitInputMode&&this.exitInputMode()',
+  ],
+];
+function fixPickerColumn(code: string, id: string): string | undefined {
   if (!code.includes('centeredOption')) return undefined;
-  if (!pickerColumnCentring.test(code))
-    throw new Error(`${id}: Ionic's picker column changed; review its fix`);
-  return code.replace(pickerColumnCentring, ',this.centeredOption=this.isUserScroll?$1:void 0)}))}');
+  return pickerColumnFixes.reduce((fixed, [pattern, replacement]) => {
+    if (!pattern.test(fixed)) throw new Error(`${id}: Ionic's picker column changed; review its fix`);
+    return fixed.replace(pattern, replacement);
+  }, code);
 }
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/;
 const ionicPickerColumnFix = {
@@ -30,7 +38,7 @@ const ionicPickerColumnFix = {
   transform: {
     filter: { id: ionicComponents },
     handler: (code: string, id: string) => {
-      const fixed = commitOnlyUserScrolls(code, id);
+      const fixed = fixPickerColumn(code, id);
       return fixed === undefined ? null : { code: fixed, map: null };
     },
   },

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { recordEncipherRequests, signedInApi, type ApiClient } from './api.js';
 import {
@@ -115,26 +115,39 @@ async function fillItem(page: Page, { title, description, time, exercise = false
 }
 
 /**
- * Makes the next `frames` frames in which `scroller` moves last `ms` longer, as a slow phone's do
- * while its wheels turn.
+ * Types digits into a wheel column of the item page as on a phone that stalls: once the column has
+ * turned two rows towards a typed digit, it sees no frame for 300 ms, longer than its own idle time.
  */
-async function lagWhileScrolling(scroller: Locator, frames: number, ms: number): Promise<void> {
-  await scroller.evaluate(
-    (el, [frames, ms]) => {
-      let left = frames;
-      const lag = () => {
-        const end = performance.now() + ms;
-        while (performance.now() < end) {
-          // a frame too long for the wheel's own timing
-        }
+async function typeWhileFramesStall(page: Page, column: string, digits: string) {
+  const slider = page.getByRole('slider', { name: column });
+  await slider.focus();
+  for (const digit of digits) {
+    const stall = await slider.evaluateHandle((el) => {
+      const root = el.getRootNode() as ShadowRoot;
+      const rowHeight = root.host.querySelector<HTMLElement>('ion-picker-column-option')!.offsetHeight;
+      const from = el.scrollTop;
+      let stalled = false;
+      return {
+        over: new Promise<void>((resolve) => {
+          // Ahead of the column's own listener, so what it does not see never happened for it.
+          const hold = (e: Event) => {
+            if (e.target !== el) return;
+            if (!stalled && Math.abs(el.scrollTop - from) >= 2 * rowHeight) {
+              stalled = true;
+              setTimeout(() => {
+                root.removeEventListener('scroll', hold, true);
+                resolve();
+              }, 300);
+            }
+            if (stalled) e.stopImmediatePropagation();
+          };
+          root.addEventListener('scroll', hold, true);
+        }),
       };
-      el.addEventListener('scroll', function onScroll() {
-        requestAnimationFrame(lag);
-        if (--left === 0) el.removeEventListener('scroll', onScroll);
-      });
-    },
-    [frames, ms] as const,
-  );
+    });
+    await page.keyboard.type(digit);
+    await stall.evaluate((s) => s.over);
+  }
 }
 
 async function addItem(page: Page, item: Item) {
@@ -318,18 +331,22 @@ describe('building a diet', () => {
     await stage(page).getByRole('button', { name: 'Devam Et' }).click();
     await addItem(page, { title: 'Kahvaltı', time: '08:45' });
 
-    // Each typed "0" turns a column towards 00, and the digit after it turns it back part of the way.
+    // Every digit turns its column many rows from where it stands: 08 → 02 → 23, 45 → 01 → 12.
     await stage(page).getByRole('button', { name: 'Öğün/Egzersiz Ekle' }).click();
     await page.getByRole('heading', { name: 'Öğün Ekle' }).waitFor();
-    for (const column of ['Saat seçin', 'Dakika seçin'])
-      await lagWhileScrolling(page.getByRole('slider', { name: column }), 6, 300);
-    await fillItem(page, { title: 'Ara öğün', time: '06:09' });
+    await field(page, 'menu-title').fill('Ara öğün');
+    await typeWhileFramesStall(page, 'Saat seçin', '23');
+    await typeWhileFramesStall(page, 'Dakika seçin', '12');
+    const wheel = page.locator('ion-datetime:not([inert] *)');
+    await expect
+      .poll(() => wheel.evaluate((e) => String((e as { value?: unknown }).value)))
+      .toContain('T23:12');
     await front(page, 'menu-save').click();
     await page.locator('[data-route="nutritionCreateDietCreateMealPage"]').waitFor({ state: 'detached' });
     // The next item opens at the time kept from the last.
     await addItem(page, { title: 'Ayran' });
     await itemCard(page, 'Ayran').waitFor();
-    expect(await groupTimes(page)).toEqual(['06:09', '08:45']);
+    expect(await groupTimes(page)).toEqual(['08:45', '23:12']);
   });
 
   it('keeps the entered diet when the server refuses its dates, and sends it again', async () => {
