@@ -107,7 +107,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/testing/ionicSetup.ts'],
+          setupFiles: ['src/testing/ionicSetup.ts', 'src/testing/waitLimits.ts'],
           // A limit, not a wait: pages load lazily, and a busy machine compiles them slowly.
           testTimeout: 20_000,
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],

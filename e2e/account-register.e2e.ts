@@ -44,7 +44,8 @@ it('a new nutritionist registers, is approved, confirms the address, accepts the
   await front(page, 'login').waitFor();
   expect(await field(page, 'email-textfield').inputValue()).toBe(email);
   await front(page, 'login').click();
-  const frame = page.frameLocator('[data-testid="contract-frame"]');
+  // The frame of the page in front: the contract page closed a moment ago may still be sliding out.
+  const frame = front(page, 'contract-frame').contentFrame();
   await frame.locator('body').waitFor();
   expect((await frame.locator('body').textContent())?.trim()).not.toBe('');
   expect(await front(page, 'contract-frame').getAttribute('sandbox')).toBe('');

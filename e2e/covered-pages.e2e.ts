@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { field, front } from './accountSteps.js';
 import { useStack } from './harness.js';
-import { openRoute, pagesByRole, stillShot, type Region, type Role } from './screens.js';
+import {
+  clearlyDifferentPixels,
+  openRoute,
+  pagesByRole,
+  stillShot,
+  type Region,
+  type Role,
+} from './screens.js';
 
 const stack = useStack();
 
@@ -114,7 +121,8 @@ describe('pages opened over the login page', () => {
 
           await openRoute(page, 'showAlone', route, argument);
           const alone = await stillShot(page, region, requests);
-          if (!over.equals(alone)) expect.fail(keepForLooking(`${route}-${colorScheme}`, over, alone));
+          if ((await clearlyDifferentPixels(page, over, alone)) > 0)
+            expect.fail(keepForLooking(`${route}-${colorScheme}`, over, alone));
         }
       },
     );

@@ -106,3 +106,34 @@ export function pagesByRole(newPage: () => Promise<Page>) {
     return entry;
   };
 }
+
+/**
+ * How many pixels of two screenshots of one size differ clearly (by more than `tolerance` in a
+ * colour channel). Two drawings of one page may differ a little where text edges and scaled images
+ * are smoothed (whether a page lies painted underneath decides how the browser composes it); what
+ * shows through from another page differs by far more.
+ */
+export function clearlyDifferentPixels(page: Page, a: Buffer, b: Buffer, tolerance = 64): Promise<number> {
+  const url = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
+  return page.evaluate(
+    async ([a, b, tolerance]) => {
+      const pixels = async (src: string) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
+      if (pa.length !== pb.length) return Infinity;
+      let count = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        if ([0, 1, 2].some((c) => Math.abs(pa[i + c]! - pb[i + c]!) > tolerance)) count++;
+      }
+      return count;
+    },
+    [url(a), url(b), tolerance] as const,
+  );
+}

@@ -2,5 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   // A limit, not a wait: some tests start servers or walk many requests, slow on a busy machine.
-  test: { include: ['test/**/*.test.ts', 'src/**/*.test.ts'], testTimeout: 20_000 },
+  test: {
+    include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
+    globalSetup: ['test/pgSchemas.ts'],
+    testTimeout: 20_000,
+  },
 });

@@ -59,7 +59,6 @@ async function deployment() {
     async close() {
       await Promise.all(started.map((p) => p.stop()));
       await db.destroy();
-      await schema.drop();
     },
   };
 }

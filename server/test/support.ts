@@ -13,19 +13,18 @@ import type { Mail } from '../src/domain/mailer.js';
 
 export const DEVICE_SECRET = randomBytes(64).toString('base64');
 
-/** A schema of its own in the PostgreSQL database at `pgUrl`, and the URL of a connection that works in it. */
-export async function freshPgSchema(pgUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const schema = `t_${randomBytes(6).toString('hex')}`;
-  const admin = async (statement: string) => {
-    const client = new pg.Client({ connectionString: pgUrl });
-    await client.connect();
-    await client.query(statement);
-    await client.end();
-  };
-  await admin(`create schema ${schema}`);
+/**
+ * A schema of its own in the PostgreSQL database at `pgUrl`, and the URL of a connection that works
+ * in it. It is dropped with the others at the end of the run (test/pgSchemas.ts).
+ */
+export async function freshPgSchema(pgUrl: string): Promise<{ url: string }> {
+  const schema = `${process.env.KELVA_TEST_PG_SCHEMA_PREFIX ?? 't_'}${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client({ connectionString: pgUrl });
+  await client.connect();
+  await client.query(`create schema ${schema}`);
+  await client.end();
   return {
     url: `${pgUrl}${pgUrl.includes('?') ? '&' : '?'}options=${encodeURIComponent(`-c search_path=${schema}`)}`,
-    drop: () => admin(`drop schema ${schema} cascade`),
   };
 }
 
@@ -50,7 +49,6 @@ async function freshDatabase(): Promise<{ config: Config; db: Db; drop(): Promis
     db,
     async drop() {
       await db.destroy();
-      await schema?.drop();
       rmSync(dir, { recursive: true, force: true });
     },
   };

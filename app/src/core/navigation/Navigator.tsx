@@ -60,14 +60,14 @@ export function Navigator(props: NavigatorProps) {
   useLayoutEffect(() => state.setInFront(inFront), [state, inFront]);
 
   const last = state.entries.length - 1;
-  // Covered pages stay mounted but are not painted. Dialogs leave the page under them painted, and
-  // the page under a page that is still coming in shows beside it until it is in.
+  // Covered pages stay mounted. The page right under the topmost page stays painted (it shows beside
+  // a page sliding in, and the page over it hides it, being a stacking context of its own); pages
+  // further down are not painted. Dialogs leave the page under them painted.
   const pageBelow = (i: number) => {
     while (i > 0 && state.entries[i]!.route.kind === 'dialog') i--;
     return i;
   };
-  const topPage = pageBelow(last);
-  const hiddenBelow = state.entries[topPage]?.entered ? topPage : pageBelow(topPage - 1);
+  const hiddenBelow = pageBelow(pageBelow(last) - 1);
   // A leaving route keeps its element (same key, same place among its siblings) while it animates
   // out, so its page is not built again and does not load again. Entries are in push order.
   const shown = [...state.entries, ...state.exiting].sort((x, y) => x.id - y.id);
@@ -202,7 +202,9 @@ function focusOnMount(element: HTMLDivElement | null): void {
 function ControllerOf({ entry }: { entry: RouteEntry }) {
   return (
     <ControllerScope controller={entry.controller}>
-      <Suspense fallback={<div className="kelva-route-loading" aria-busy="true" />}>{entry.route.build()}</Suspense>
+      <Suspense fallback={<div className="kelva-route-loading" aria-busy="true" />}>
+        {entry.route.build()}
+      </Suspense>
     </ControllerScope>
   );
 }

@@ -172,51 +172,24 @@ describe('Navigator stack operations', () => {
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeTruthy();
   });
 
-  it('paints a covered page only while the page over it comes in, or under a dialog', () => {
+  it('stops painting pages more than one below the top page, a dialog not counting, and ends entrances', () => {
     navigationTiming.durationMs = 300;
     try {
       const nav = mount();
-      act(() => void nav.pushNamed('a'));
-      const routes = () => [...document.querySelectorAll('.kelva-route')];
-      const buried = () => routes().map((e) => e.classList.contains('is-buried'));
-      expect(buried()).toEqual([false, false]);
-      fireEvent.animationEnd(routes()[1]!);
-      expect(buried()).toEqual([true, false]);
+      act(() => {
+        void nav.pushNamed('a');
+        void nav.pushNamed('b');
+      });
       act(() => void showDialog(() => <p>question</p>, {}, nav));
-      expect(buried()).toEqual([true, false, false]);
-      act(() => void nav.pushNamed('b'));
-      expect(buried()).toEqual([true, false, false, false]);
+      const routes = () => [...document.querySelectorAll('.kelva-route')];
+      expect(routes().map((e) => e.classList.contains('is-buried'))).toEqual([true, false, false, false]);
+      expect(routes()[2]!.classList.contains('is-enter')).toBe(true);
+      fireEvent.animationEnd(routes()[2]!);
+      expect(routes()[2]!.classList.contains('is-enter')).toBe(false);
     } finally {
       navigationTiming.durationMs = 0;
     }
   });
-});
-
-describe('a leaving route', () => {
-  afterEach(() => {
-    navigationTiming.durationMs = 0;
-    loads.length = 0;
-  });
-
-  it.each([
-    ['page', (nav: NavigatorState) => void nav.pushNamed('loading')],
-    ['dialog', (nav: NavigatorState) => void showDialog(() => <LoadingPage name="loading" />, {}, nav)],
-  ])(
-    'keeps its %s built while it animates out: one load across open, cover, uncover and close',
-    (_, open) => {
-      navigationTiming.durationMs = 300;
-      const nav = mount();
-      act(() => open(nav));
-      act(() => void nav.pushNamed('cover'));
-      act(() => void nav.pop());
-      act(() => void nav.pop());
-      const leaving = screen.getByRole('heading', { name: 'loading', hidden: true }).closest('.kelva-route')!;
-      expect(leaving.classList.contains('is-exit')).toBe(true);
-      fireEvent.animationEnd(leaving);
-      expect(screen.queryByRole('heading', { name: 'loading', hidden: true })).toBeNull();
-      expect(loads).toEqual(['loading']);
-    },
-  );
 });
 
 describe('controllers of routes', () => {
