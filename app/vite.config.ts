@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 
 // Ionic's packages do not declare their modules free of side effects, so without this every Ionic
 // component would land in the first bundle whether a page uses it or not.
@@ -44,11 +45,17 @@ const ionicPickerColumnFix = {
   },
 };
 
-// The view chunk is imported only once the entry runs; preloading it from the page lets the browser
-// fetch and compile it while the entry's start-up code runs.
+// Start-up fetches nothing the page could have named: the view chunk is imported only once the
+// entry runs, each Capacitor plugin brings its browser half in on its first call, and the settings
+// file is read by the first start-up step. Named in the page, they come with the entry instead of
+// one round trip after another, while the start-up code runs.
+// The plugins that start-up and the login page call in a browser; the others (the launch screen,
+// files, notifications) are called later or on a device only.
+const pluginWebHalf =
+  /node_modules\/@(capacitor\/(preferences|app|device|network)|aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
 let base = '/';
-const preloadViewChunk: Plugin = {
-  name: 'kelva-preload-view-chunk',
+const preloadStartupFiles: Plugin = {
+  name: 'kelva-preload-startup-files',
   apply: 'build',
   configResolved: (config) => void (base = config.base),
   transformIndexHtml(_, ctx) {
@@ -65,12 +72,49 @@ const preloadViewChunk: Plugin = {
       chunk?.imports.forEach(visit);
     };
     visit(view.fileName);
+    chunks.filter((c) => pluginWebHalf.test(c.facadeModuleId ?? '')).forEach((c) => visit(c.fileName));
     const link = (rel: string) => (f: string) => ({
       tag: 'link',
       attrs: { rel, crossorigin: true, href: base + f },
       injectTo: 'head' as const,
     });
-    return [...[...css].map(link('stylesheet')), ...[...files].map(link('modulepreload'))];
+    const settings = {
+      tag: 'link',
+      attrs: {
+        rel: 'preload',
+        as: 'fetch',
+        crossorigin: true,
+        href: `${base}assets/configs/app_settings.json`,
+      },
+      injectTo: 'head' as const,
+    };
+    return [...[...css].map(link('stylesheet')), ...[...files].map(link('modulepreload')), settings];
+  },
+};
+
+// The status request leaves from an entry of its own, an async script that runs as soon as this
+// small file is there, waiting neither for the page's styles nor for the app's entry (see
+// src/earlyStart.ts).
+const earlyStartEntry = 'src/earlyStart.ts';
+const earlyStartFirst: Plugin = {
+  name: 'kelva-early-start-first',
+  apply: 'build',
+  transformIndexHtml(_, ctx) {
+    const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+    const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(`/${earlyStartEntry}`));
+    if (!early) return [];
+    return [
+      ...early.imports.map((f) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+        injectTo: 'head-prepend' as const,
+      })),
+      {
+        tag: 'script',
+        attrs: { type: 'module', async: true, crossorigin: true, src: base + early.fileName },
+        injectTo: 'head-prepend' as const,
+      },
+    ];
   },
 };
 
@@ -90,11 +134,31 @@ const preloadLoginFonts: Plugin = {
       })),
 };
 
+// Every text file also as Brotli and gzip beside it, made once here at the strongest settings, so
+// that the server sends the smaller one without compressing on each request. A device build is read
+// from the phone's own storage, where the copies would only take room.
+const precompressed =
+  process.env.KELVA_APP_FOR_DEVICE === '1'
+    ? []
+    : [compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 512 })];
+
 export default defineConfig({
-  plugins: [react(), ionicPickerColumnFix, ionicWithoutSideEffects, preloadViewChunk, preloadLoginFonts],
+  plugins: [
+    react(),
+    ionicPickerColumnFix,
+    ionicWithoutSideEffects,
+    preloadStartupFiles,
+    earlyStartFirst,
+    preloadLoginFonts,
+    ...precompressed,
+  ],
   // The development server bundles Ionic ahead of time, past the plugins above.
   optimizeDeps: { rolldownOptions: { plugins: [ionicPickerColumnFix] } },
-  build: { outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist', emptyOutDir: true },
+  build: {
+    outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    rolldownOptions: { input: { index: 'index.html', earlyStart: earlyStartEntry } },
+  },
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {
     environment: 'happy-dom',

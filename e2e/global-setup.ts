@@ -1,6 +1,6 @@
-// Builds the app once, with secrets made for this run only.
+// Builds the app and the server once, the app with secrets made for this run only.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -9,6 +9,7 @@ import { generateSettings } from '../scripts/local-settings.mjs';
 declare module 'vitest' {
   export interface ProvidedContext {
     appDir: string;
+    serverDir: string;
     settings: { envelopeKey: string; tokenKey: string; deviceSecret: string };
   }
 }
@@ -25,7 +26,19 @@ export default function setup(project: TestProject) {
       VITE_E2E_ROUTE_HOOK: '1',
     },
   });
+  // Inside the server's folder, where the libraries it leaves out of its bundle are found.
+  const cache = join(import.meta.dirname, '..', 'server', 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const serverDir = mkdtempSync(join(cache, 'kelva-e2e-server-'));
+  execSync('npm run --silent -w server build', {
+    stdio: 'inherit',
+    env: { ...process.env, KELVA_SERVER_OUT_DIR: serverDir },
+  });
   project.provide('appDir', appDir);
+  project.provide('serverDir', serverDir);
   project.provide('settings', settings);
-  return () => rmSync(appDir, { recursive: true, force: true });
+  return () => {
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(serverDir, { recursive: true, force: true });
+  };
 }

@@ -13,8 +13,6 @@ const PHONE_TIME_ZONE = 'Europe/Istanbul';
 /** Today's date (YYYY-MM-DD) on the phone's and the server's calendar. */
 export const phoneToday = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_TIME_ZONE }).format(new Date());
-const root = join(import.meta.dirname, '..');
-const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
 export interface Running {
   url: string;
@@ -38,11 +36,16 @@ export async function startServer({ seed = true } = {}): Promise<Running> {
     TZ: PHONE_TIME_ZONE,
     DATABASE_URL: '',
   };
+  // The compiled server on plain node, as `npm start` runs it.
+  const serverDir = inject('serverDir');
   const cli = (script: string, args: string[] = []) =>
-    execFileSync(tsx, [join(root, 'server/src/cli', script), ...args], { env, encoding: 'utf8' });
-  cli('migrate.ts');
-  if (seed) cli('seed.ts');
-  const child = spawn(tsx, [join(root, 'server/src/main.ts')], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+    execFileSync(process.execPath, [join(serverDir, 'cli', script), ...args], { env, encoding: 'utf8' });
+  cli('migrate.mjs');
+  if (seed) cli('seed.mjs');
+  const child = spawn(process.execPath, [join(serverDir, 'main.mjs')], {
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -56,7 +59,7 @@ export async function startServer({ seed = true } = {}): Promise<Running> {
     url,
     dataDir,
     env,
-    admin: (...args) => cli('admin.ts', args),
+    admin: (...args) => cli('admin.mjs', args),
     stop: async () => {
       await stopChild(child);
       rmSync(dataDir, { recursive: true, force: true });

@@ -11,6 +11,8 @@ const env = { ...process.env };
 // By default the server of `npm start` on this machine, which a phone reaches through `adb reverse`.
 env.VITE_API_BASE_URL ||= 'http://localhost:8080/api';
 env.VITE_DEVICE_SECRET ||= loadLocalSettings().deviceSecret;
+// Files on the phone are read as they are: no compressed copies beside them.
+env.KELVA_APP_FOR_DEVICE = '1';
 // Push messaging only with the Firebase settings Gradle builds in; without them the app runs without.
 env.VITE_PUSH_MESSAGING ||= existsSync(join(root, 'app/android/app/google-services.json')) ? '1' : '0';
 console.log(`> the app calls ${env.VITE_API_BASE_URL}`);

@@ -3,6 +3,8 @@ import { setupIonic } from './shared/ionic/setupIonic';
 import '@ionic/react/css/core.css';
 import { MyApp } from './app';
 
+export { preloadSignedInScreens } from './app/preloadSignedIn';
+
 // The back button goes through our own navigators (core/navigation/backButton).
 setupIonic({ mode: 'md', hardwareBackButton: false });
 

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -20,7 +21,8 @@ import type { PushSender } from './domain/push.js';
 import { ServerEvents } from './domain/serverEvents.js';
 import { Sessions } from './domain/sessions.js';
 import { registerApi } from './http/api.js';
-import { Envelope, callerBinding } from './http/envelope.js';
+import { ciphertextChars, Envelope, callerBinding, LARGEST_REQUEST } from './http/envelope.js';
+import { replyCompression } from './http/compression.js';
 import { describeError } from './http/errors.js';
 import { counterStore, RequestCounters } from './http/requestCounters.js';
 import { Routes, sendSealed } from './http/routes.js';
@@ -44,8 +46,6 @@ export interface ServerDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-const BODY_LIMIT = 1024 * 1024;
-
 export async function buildServer({
   config,
   db,
@@ -55,7 +55,7 @@ export async function buildServer({
   reminders = false,
   onRoute,
 }: ServerDeps): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: BODY_LIMIT, trustProxy: config.trustProxy });
+  const app = Fastify({ logger, bodyLimit: LARGEST_REQUEST, trustProxy: config.trustProxy });
   if (onRoute) app.addHook('onRoute', onRoute);
   const events = new ServerEvents();
   await listenForEvents(app, config, events);
@@ -103,6 +103,8 @@ export async function buildServer({
     xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
+  // The built app's files come compressed already.
+  await app.register(compress, replyCompression);
   await app.register(rateLimit, {
     global: false,
     store: counterStore(services.requestCounters),
@@ -120,12 +122,15 @@ export async function buildServer({
       api.decorateRequest('record', null);
       // Replies are for one caller at one moment: nothing on the way may keep them.
       api.addHook('onRequest', async (_req, reply) => void reply.header('cache-control', 'no-store'));
-      // Every body is JSON text whatever its content type says; unreadable JSON is bad input.
+      // Every body is JSON text whatever its content type says; unreadable JSON is bad input. A
+      // ciphertext, which may be megabytes long, is taken as it came.
       api.removeAllContentTypeParsers();
-      api.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
-        if (body === '') return done(null, undefined);
+      api.addContentTypeParser('*', { parseAs: 'buffer' }, (req, body: Buffer, done) => {
+        if (body.length === 0) return done(null, undefined);
+        const chars = req.routeOptions.config.sealedBody ? ciphertextChars(body) : undefined;
+        if (chars) return done(null, chars);
         try {
-          done(null, JSON.parse(body as string));
+          done(null, JSON.parse(body.toString()));
         } catch {
           done(badRequest(), undefined);
         }
@@ -149,15 +154,21 @@ export async function buildServer({
   );
 
   if (existsSync(config.staticDir)) {
+    const root = config.staticDir;
     await app.register(fastifyStatic, {
-      root: config.staticDir,
+      root,
       wildcard: false,
       cacheControl: false,
-      // Built files carry their content's hash in their name; the page that names them must be fresh.
+      // The build leaves a Brotli and a gzip copy beside each text file.
+      preCompressed: true,
+      // A built file whose name carries its content's hash never changes: the phone keeps it for good.
+      // Anything else (the page that names them, the settings file) is checked again each time.
       setHeaders: (res, path) =>
         res.setHeader(
           'cache-control',
-          path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+          isHashedFile(path.slice(root.length).replace(/\.(br|gz)$/, ''))
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
         ),
     });
     // The app's page routes load its page; a file that is not there (an old chunk asked for by a
@@ -169,6 +180,11 @@ export async function buildServer({
     );
   }
   return app;
+}
+
+/** The build's own output: flat in /assets, named with an eight-character content hash. */
+function isHashedFile(path: string): boolean {
+  return /^\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(path);
 }
 
 function isPageRoute(url: string): boolean {

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serverEnvironment } from '../../scripts/local-settings.mjs';
@@ -53,12 +54,16 @@ describe('settings', () => {
   });
 });
 
-/** A server over a built app of two files, on a database of its own. */
+const HASHED = '/assets/index-Bx3k9_Qa.js';
+
+/** A server over a built app (a page, a hashed module with its Brotli copy, a settings file), on a database of its own. */
 async function serverWithApp(env: Record<string, string> = {}, deps: Partial<ServerDeps> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'kelva-static-'));
-  mkdirSync(join(dir, 'assets'));
+  mkdirSync(join(dir, 'assets', 'configs'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<p>app</p>');
-  writeFileSync(join(dir, 'assets', 'index-abc123.js'), 'export {};');
+  writeFileSync(join(dir, HASHED), 'export {};');
+  writeFileSync(join(dir, `${HASHED}.br`), brotliCompressSync('export {};'));
+  writeFileSync(join(dir, 'assets', 'configs', 'app_settings.json'), '{}');
   const config = loadConfig({ ...baseEnv, STATIC_DIR: dir, DATA_DIR: join(dir, 'data'), ...env });
   const db = openDatabase(config);
   await migrateToLatest(db);
@@ -81,11 +86,37 @@ describe('the served app', () => {
       expect([url, res.statusCode, res.body]).toEqual([url, 200, '<p>app</p>']);
       expect(res.headers['cache-control']).toBe('no-cache');
     }
-    const asset = await app.inject('/assets/index-abc123.js');
-    expect(asset.statusCode).toBe(200);
-    expect(asset.headers['cache-control']).toMatch(/immutable/);
-    for (const url of ['/assets/index-old999.js', '/assets/', '/favicon.ico', '/api/Nope/Missing'])
+    for (const url of ['/assets/index-old99999.js', '/assets/', '/favicon.ico', '/api/Nope/Missing'])
       expect([url, (await app.inject(url)).statusCode]).toEqual([url, 404]);
+  });
+
+  it('keeps hashed files for good, sending the Brotli copy to a client that takes it, and revalidates the rest', async () => {
+    const plain = await app.inject(HASHED);
+    const packed = await app.inject({ url: HASHED, headers: { 'accept-encoding': 'gzip, br' } });
+    for (const res of [plain, packed]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, 'export {};']);
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(packed.rawPayload).toString()).toBe('export {};');
+    const settings = await app.inject('/assets/configs/app_settings.json');
+    expect([settings.statusCode, settings.headers['cache-control']]).toEqual([200, 'no-cache']);
+  });
+
+  it('compresses API replies for a client that takes it', async () => {
+    const large = JSON.stringify(JSON.stringify({ A: 'ş'.repeat(4000) }));
+    const post = (encoding?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/Account/EncryptTest',
+        headers: { 'content-type': 'application/json', ...(encoding ? { 'accept-encoding': encoding } : {}) },
+        payload: large,
+      });
+    const [plain, packed] = [await post(), await post('gzip, deflate, br')];
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(packed.rawPayload).length).toBe(plain.body.length);
   });
 
   it('sends the security headers on pages and API replies; API replies are never stored', async () => {

@@ -27,8 +27,8 @@ const addUser = (db: TestServer['db'], n: number) =>
     .execute();
 
 describe('reply cache', () => {
-  const counting = () => {
-    const cache = new ReplyCache(s.db);
+  const counting = (budget?: number) => {
+    const cache = new ReplyCache(s.db, budget);
     let builds = 0;
     return async (key = 'k') =>
       JSON.parse((await cache.get(key, async () => ok({ Build: ++builds }))).json.toString()).Build as number;
@@ -40,6 +40,16 @@ describe('reply cache', () => {
     async () => {
       const get = counting();
       expect([await get(), await get(), await get('other'), await get()]).toEqual([1, 1, 2, 1]);
+    },
+  );
+
+  it.skipIf(Boolean(process.env.KELVA_TEST_PG_URL))(
+    'keeps no more bytes than its budget, forgetting the least recently used first',
+    async () => {
+      // Each reply's JSON is 50 bytes or so: room for two.
+      const get = counting(120);
+      expect([await get('a'), await get('b'), await get('a'), await get('c')]).toEqual([1, 2, 1, 3]);
+      expect([await get('a'), await get('b')]).toEqual([1, 4]);
     },
   );
 

@@ -21,6 +21,9 @@ export function resetStartupValues(): void {
   });
 }
 
+/** Moments of start-up that the layers above act on; set before start-up runs. */
+export const startupHooks: { silentLoginStarted?: () => void } = {};
+
 /** Set by the app root once its navigator exists; start-up then replaces the stack instead. */
 export const rootNavigation: { replaceStackWith?: (route: string) => void } = {};
 

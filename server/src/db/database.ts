@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
+import type PostgreSQL from 'pg';
 import type { Config } from '../config.js';
 import type { Database } from './schema.js';
 
@@ -11,6 +12,8 @@ export type Db = Kysely<Database>;
 /** SQLite file under the data folder, or PostgreSQL when a database URL is given. */
 export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl'>): Db {
   if (config.databaseUrl) {
+    // Loaded only here: a server on SQLite never pays for the PostgreSQL client at start-up.
+    const pg = createRequire(import.meta.url)('pg') as typeof PostgreSQL;
     return new Kysely<Database>({
       dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: config.databaseUrl }) }),
     });

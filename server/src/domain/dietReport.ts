@@ -1,6 +1,5 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import PDFDocument from 'pdfkit';
 import type { FullDiet } from '../db/repositories/dietRepository.js';
 
 // DejaVu covers every Turkish letter; the PDF standard fonts lack ğ, ı, İ and ş.
@@ -47,7 +46,9 @@ interface Paragraph {
 }
 
 /** Renders a diet with its days and items as a PDF document, "Sayfa n / m" at the foot of each page. */
-export function renderDietReport({ diet, clientName }: DietReportInput): Promise<Buffer> {
+export async function renderDietReport({ diet, clientName }: DietReportInput): Promise<Buffer> {
+  // Loaded at the first report: the PDF writer is large and most runs never make one.
+  const { default: PDFDocument } = await import('pdfkit');
   const doc = new PDFDocument({
     size: 'A4',
     margin: MARGIN,

@@ -1,5 +1,4 @@
 import * as repo from '../db/repositories/dietRepository.js';
-import { clientNames } from '../db/repositories/peopleRepository.js';
 import {
   asClient,
   asNutrition,
@@ -159,15 +158,6 @@ export async function addTodaysWater(
   return (await repo.addDayWater(ctx.db, day.id, millilitres, DAILY_WATER_CEILING)) ? 'added' : 'overCeiling';
 }
 
-export async function todaysChecks(ctx: DomainContext, actor: Actor) {
-  const nutrition = asNutrition(actor);
-  const rows = await repo.todaysMenus(ctx.db, nutrition.nutritionId, localDate(ctx.now()));
-  const clients = await clientNames(ctx.db, [...new Set(rows.map((r) => r.client_id))]);
-  const byId = new Map(
-    clients.filter((c) => c.nutritionist_id === nutrition.nutritionId).map((c) => [c.id, c]),
-  );
-  return rows.flatMap((row) => {
-    const client = byId.get(row.client_id);
-    return client ? [{ row, client }] : [];
-  });
+export function todaysChecks(ctx: DomainContext, actor: Actor) {
+  return repo.todaysMenus(ctx.db, asNutrition(actor).nutritionId, localDate(ctx.now()));
 }

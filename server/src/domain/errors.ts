@@ -1,7 +1,7 @@
 /** A refusal with an HTTP status; its message is Turkish and shown to the user. */
 export class ApiError extends Error {
   constructor(
-    readonly statusCode: 400 | 401 | 403 | 404 | 429,
+    readonly statusCode: 400 | 401 | 403 | 404 | 413 | 429 | 500,
     message: string,
     /** Seconds until a refused caller may try again (429). */
     readonly retryAfter?: number,
@@ -18,6 +18,8 @@ export const messages = {
   notApproved: 'Diyetisyen hesabınız henüz onaylanmamış.',
   notFound: 'Bulunamadı.',
   tooMany: 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.',
+  tooLarge: 'Gönderilen veri çok büyük.',
+  replyTooLarge: 'Sonuç tek seferde gönderilemeyecek kadar büyük.',
   unexpected: 'Beklenmedik bir hata oluştu!',
 } as const;
 

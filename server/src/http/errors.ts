@@ -8,7 +8,8 @@ export function describeError(error: unknown): { status: number; message: string
   if (typeof status === 'number' && status >= 400 && status < 500) {
     if (status === 404) return { status, message: messages.notFound };
     if (status === 429) return { status, message: messages.tooMany };
-    // Unreadable JSON, a wrong content type or an oversized body are all bad input.
+    if (status === 413) return { status, message: messages.tooLarge };
+    // Unreadable JSON or a wrong content type are bad input.
     return { status: 400, message: messages.badRequest };
   }
   return { status: 500, message: messages.unexpected };

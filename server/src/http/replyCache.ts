@@ -2,7 +2,8 @@ import type { Db } from '../db/database.js';
 import { dataVersion } from '../db/dataVersion.js';
 import type { ReplyRecord } from './replies.js';
 
-const DEFAULT_SIZE = 64;
+/** Replies grow with a nutritionist's clients: the cache is held to a number of bytes, not of replies. */
+const DEFAULT_BYTES = 64 * 1024 * 1024;
 
 /** A reply's JSON, kept between calls; in shared memory, so the sealing threads read it without a copy. */
 export class SerializedReply {
@@ -22,23 +23,39 @@ export class SerializedReply {
  */
 export class ReplyCache {
   private readonly entries = new Map<string, { version: string; reply: SerializedReply }>();
+  private bytes = 0;
 
   constructor(
     private readonly db: Db,
-    private readonly size = DEFAULT_SIZE,
+    private readonly budget = DEFAULT_BYTES,
   ) {}
 
   async get(key: string, build: () => Promise<ReplyRecord>): Promise<SerializedReply> {
     const version = await dataVersion(this.db);
     const known = this.entries.get(key);
-    this.entries.delete(key);
     if (known?.version === version) {
+      // Re-inserted so the map's order is least recently used first.
+      this.entries.delete(key);
       this.entries.set(key, known);
       return known.reply;
     }
     const reply = new SerializedReply(JSON.stringify(await build()));
-    if (this.entries.size >= this.size) this.entries.delete(this.entries.keys().next().value!);
-    this.entries.set(key, { version, reply });
+    this.forget(key);
+    for (const oldest of this.entries.keys()) {
+      if (this.bytes + reply.json.length <= this.budget) break;
+      this.forget(oldest);
+    }
+    if (reply.json.length <= this.budget) {
+      this.entries.set(key, { version, reply });
+      this.bytes += reply.json.length;
+    }
     return reply;
+  }
+
+  private forget(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.bytes -= entry.reply.json.length;
   }
 }

@@ -7,8 +7,10 @@ import type {
 } from 'fastify';
 import type { z } from 'zod';
 import type { User } from '../db/accountTables.js';
-import { badRequest, messages, tooManyTries } from '../domain/errors.js';
+import { ApiError, badRequest, messages, tooManyTries } from '../domain/errors.js';
 import { authenticate, type Access, type Caller } from './auth.js';
+import { sealedCompression } from './compression.js';
+import { LARGEST_REPLY, SEALED_REQUEST_BODY } from './envelope.js';
 import type { ReplyRecord } from './replies.js';
 import { SerializedReply } from './replyCache.js';
 import type { Services } from './services.js';
@@ -77,7 +79,21 @@ declare module 'fastify' {
     caller: Caller | null;
     record: unknown;
   }
+  interface FastifyContextConfig {
+    /** The body is a ciphertext as a JSON string, handed on as its characters' bytes when it can be. */
+    sealedBody?: boolean;
+  }
 }
+
+export interface CustomOptions<A extends Access> {
+  access: A;
+  /** The largest body the route takes, when it is not the server's default. */
+  bodyLimit?: number;
+  sealedBody?: boolean;
+}
+
+const isSealedText = (body: unknown): body is string | Buffer =>
+  typeof body === 'string' || Buffer.isBuffer(body);
 
 export class Routes {
   constructor(
@@ -92,16 +108,18 @@ export class Routes {
   ): void {
     const { envelope } = this.services;
     this.api.post(`/${path}`, {
+      bodyLimit: SEALED_REQUEST_BODY,
+      config: { sealedBody: true },
+      compress: sealedCompression,
       onRequest: this.addressLimit(path, options.limits?.perAddress),
       preValidation: async (req) => {
         const caller = await authenticate(req, options.access, this.services);
         req.caller = caller;
-        const plain =
-          typeof req.body === 'string' ? envelope.open('request', caller.binding, req.body) : null;
+        const plain = isSealedText(req.body) ? envelope.open('request', caller.binding, req.body) : null;
         if (plain === null) throw badRequest(messages.badEnvelope);
         let json: unknown;
         try {
-          json = JSON.parse(plain);
+          json = JSON.parse(plain.toString());
         } catch {
           throw badRequest();
         }
@@ -116,6 +134,7 @@ export class Routes {
 
   plain<A extends Access>(path: string, options: PlainOptions<A>, handler: Handler<A, undefined>): void {
     this.api.get(`/${path}`, {
+      compress: sealedCompression,
       onRequest: this.addressLimit(path, options.limits?.perAddress),
       preValidation: async (req) => {
         req.caller = await authenticate(req, options.access, this.services);
@@ -127,12 +146,14 @@ export class Routes {
   custom<A extends Access>(
     method: 'GET' | 'POST',
     path: string,
-    options: { access: A },
+    options: CustomOptions<A>,
     handler: CustomHandler<A>,
   ): void {
     this.api.route({
       method,
       url: `/${path}`,
+      ...(options.bodyLimit ? { bodyLimit: options.bodyLimit } : {}),
+      config: { sealedBody: options.sealedBody },
       preValidation: async (req) => {
         req.caller = await authenticate(req, options.access, this.services);
       },
@@ -178,7 +199,7 @@ export class Routes {
   }
 }
 
-/** Answers a record as bare ciphertext for the caller. */
+/** Answers a record as bare ciphertext for the caller; one too large to be opened again is refused. */
 export async function sendSealed(
   reply: FastifyReply,
   services: Services,
@@ -186,8 +207,14 @@ export async function sendSealed(
   record: ReplyRecord | SerializedReply,
 ) {
   const json = record instanceof SerializedReply ? record.json : JSON.stringify(record);
+  // A UTF-8 byte is at most three per UTF-16 unit: only a long text needs counting.
+  if (json.length * 3 > LARGEST_REPLY && byteLength(json) > LARGEST_REPLY)
+    throw new ApiError(500, messages.replyTooLarge);
   return reply.type('text/plain; charset=utf-8').send(await services.envelope.sealReply(binding, json));
 }
+
+const byteLength = (json: string | Buffer) =>
+  typeof json === 'string' ? Buffer.byteLength(json) : json.length;
 
 function describeIssue(error: z.ZodError): string {
   const issue = error.issues[0];

@@ -5,6 +5,7 @@ import { pushMessaging } from '../../core/platform/pushMessaging';
 import { locator } from '../../core/serviceLocator';
 import { SecureStorageService } from '../../core/settings/secureStorageService';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
+import { startupHooks } from '../../core/startupValues';
 import type { JsonMap, PostJsonOptions } from '../../core/transport/serviceBase';
 import { LoginInfo, setCurrentLogin } from '../loginInfo';
 import * as account from '../records/account';
@@ -254,6 +255,7 @@ export class IdentityServices extends ApiService implements Envelope {
     const stored = await this.getTokenAsync();
     if (!stored) return LoginResult.invalidLogin;
     if (!this.rememberMe) return LoginResult.invalidLogin;
+    startupHooks.silentLoginStarted?.();
     await this.deviceLogin();
     const reply = await this.refreshToken({ RefreshToken: stored, Language: 'tr' });
     const userType = this.userTypeFromValue(reply?.UserTypeCode);

@@ -1,4 +1,5 @@
 // The platform HTTP client on fetch, and the process-wide factory that creates it.
+import { fetchRequest, takeEarly } from './earlyRequests';
 
 /** A request as the transport builds it: UTF-8 body bytes, headers as given. */
 export interface HttpRequest {
@@ -20,12 +21,7 @@ export function contentLength(request: HttpRequest): number {
 /** The platform's standard client; server certificates are verified as usual. */
 export class PlainHttpClient implements HttpClient {
   send(request: HttpRequest): Promise<Response> {
-    return fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body as BodyInit | undefined,
-      credentials: 'omit',
-    });
+    return takeEarly(request) ?? fetchRequest(request);
   }
 }
 

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, Logging, type LogRecord } from '../logging/logging';
 import { locator } from '../serviceLocator';
 import { CookieManager } from './cookieManager';
-import type { HttpClient, HttpRequest } from './httpClient';
+import { sendEarly } from './earlyRequests';
+import { PlainHttpClient, type HttpClient, type HttpRequest } from './httpClient';
 import { HttpProvider, HttpProviderException, type HttpReply } from './httpProvider';
 import { InMemoryPerformanceMonitor, MetricHttpClient } from './metricHttpClient';
 import { ServiceBase } from './serviceBase';
@@ -156,6 +157,31 @@ describe('request building', () => {
     expect(error).toBeInstanceOf(HttpProviderException);
     expect((error as HttpProviderException).inner).toBeInstanceOf(RangeError);
     expect(severe.map((r) => r.message)).toEqual([expect.stringMatching(/ : HttpProvider$/)]);
+  });
+});
+
+describe('requests sent early', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('answers the first identical request with the early reply, and sends anything else', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (u: URL, init: RequestInit) => {
+      fetched.push(`${init.method} ${u.href} ${JSON.stringify(init.headers)}`);
+      return Promise.resolve(new Response(`reply ${fetched.length}`));
+    });
+    const request = (headers: Record<string, string>): HttpRequest => ({
+      method: 'GET',
+      url: new URL(url),
+      headers,
+    });
+    sendEarly(request({ Screen: 'IonicReact' }));
+    const http = new HttpProvider(new PlainHttpClient());
+    const texts = async (...calls: Record<string, string>[]) =>
+      Promise.all(calls.map(async (h) => new TextDecoder().decode((await http.getAsync(url, h)).bodyBytes)));
+    // Another header set is another request; the early reply goes to the identical one, once.
+    expect(await texts({ Screen: 'IonicReact', Authorization: 'Bearer t' })).toEqual(['reply 2']);
+    expect(await texts({ Screen: 'IonicReact' }, { Screen: 'IonicReact' })).toEqual(['reply 1', 'reply 3']);
+    expect(fetched).toHaveLength(3);
   });
 });
 

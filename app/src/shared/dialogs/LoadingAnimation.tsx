@@ -1,5 +1,12 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
+/** The player and the animation file, loaded on first use or beforehand. */
+export const loadAnimationPlayer = () =>
+  Promise.all([
+    import('lottie-web/build/player/lottie_light'),
+    import('./assets/kelva-animation-speed.json'),
+  ]);
+
 /** The app's loading animation; the player and the animation file load on first use. */
 export function LoadingAnimation({ style }: { style?: CSSProperties }) {
   const container = useRef<HTMLDivElement>(null);
@@ -7,10 +14,7 @@ export function LoadingAnimation({ style }: { style?: CSSProperties }) {
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let cancelled = false;
-    Promise.all([
-      import('lottie-web/build/player/lottie_light'),
-      import('./assets/kelva-animation-speed.json'),
-    ])
+    loadAnimationPlayer()
       .then(([player, data]) => {
         if (cancelled || !container.current) return;
         const animation = player.default.loadAnimation({

@@ -1,7 +1,7 @@
 import './dialogs.css';
 
 export { LoadingDialog } from './LoadingDialog';
-export { LoadingAnimation } from './LoadingAnimation';
+export { LoadingAnimation, loadAnimationPlayer } from './LoadingAnimation';
 export { PlatformSpesificAlertDialog, AlertView, type AlertDialogProps } from './PlatformSpesificAlertDialog';
 export { PlatformSpesificActionSheet, type ActionSheetProps } from './PlatformSpesificActionSheet';
 export { PlatformSpesificTextFieldAlertDialog } from './PlatformSpesificTextFieldAlertDialog';

@@ -1,5 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { DietDaysTable, DietMenusTable, DietsTable } from '../dietTables.js';
+import { USER_TYPE } from '../accountTables.js';
 import type { Database } from '../schema.js';
 
 export type DietRow = Selectable<DietsTable>;
@@ -262,21 +263,43 @@ export async function addDayWater(
   return result.numUpdatedRows > 0n;
 }
 
+/** One of today's items with its client's name. */
 export interface TodayMenuRow extends DietMenuRow {
   client_id: number;
+  name: string;
+  surname: string;
 }
 
-/** Today's items of every active diet of the nutritionist's clients, grouped by client, then by time. */
+/**
+ * Today's items of every active diet of the nutritionist's clients that are still theirs and not
+ * deleted, grouped by client, then by time: one query however many clients there are.
+ */
 export function todaysMenus(db: Q, nutritionId: number, date: string): Promise<TodayMenuRow[]> {
   return db
     .selectFrom('diets as t')
+    .innerJoin('users as u', 'u.id', 't.client_id')
     .innerJoin('diet_days as d', 'd.diet_id', 't.id')
     .innerJoin('diet_menus as m', 'm.diet_day_id', 'd.id')
-    .selectAll('m')
-    .select('t.client_id')
+    .select([
+      't.client_id',
+      'u.name',
+      'u.surname',
+      'm.id',
+      'm.diet_day_id',
+      'm.is_completed',
+      'm.title',
+      'm.description',
+      'm.item_type',
+      'm.menu_time',
+      'm.client_comment',
+      'm.recipe_id',
+    ])
     .where('t.nutrition_id', '=', nutritionId)
     .where('t.is_active', '=', 1)
     .where('d.day_date', '=', date)
+    .where('u.nutritionist_id', '=', nutritionId)
+    .where('u.user_type', '=', USER_TYPE.client)
+    .where('u.deleted_at', 'is', null)
     .orderBy('t.client_id')
     .orderBy('m.menu_time')
     .orderBy('m.id')

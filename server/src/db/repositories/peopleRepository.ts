@@ -38,20 +38,6 @@ export const CLIENT_CARD_COLUMNS = [
 ] as const;
 export type ClientCard = Pick<User, (typeof CLIENT_CARD_COLUMNS)[number]>;
 
-export type ClientName = Pick<User, 'id' | 'name' | 'surname' | 'nutritionist_id'>;
-
-/** Names of the clients among the ids that are not deleted. */
-export function clientNames(db: Q, clientIds: number[]): Promise<ClientName[]> {
-  if (clientIds.length === 0) return Promise.resolve([]);
-  return db
-    .selectFrom('users')
-    .select(['id', 'name', 'surname', 'nutritionist_id'])
-    .where('id', 'in', clientIds)
-    .where('user_type', '=', USER_TYPE.client)
-    .where('deleted_at', 'is', null)
-    .execute();
-}
-
 export function findNutritionist(db: Q, nutritionId: number): Promise<User | undefined> {
   return db
     .selectFrom('users')

@@ -1,6 +1,5 @@
-import type { DietMenuRow, FullDiet } from '../../db/repositories/dietRepository.js';
+import type { DietMenuRow, FullDiet, TodayMenuRow } from '../../db/repositories/dietRepository.js';
 import { wireDate } from '../../domain/calendar.js';
-import type { ClientName } from '../../db/repositories/peopleRepository.js';
 
 // Reply records with their keys in the order the app's records list them.
 
@@ -38,12 +37,12 @@ export function dietRecord(d: FullDiet) {
   };
 }
 
-export function todayCheckRecord({ row, client }: { row: DietMenuRow; client: ClientName }) {
+export function todayCheckRecord(row: TodayMenuRow) {
   return {
-    UserId: client.id,
+    UserId: row.client_id,
     Id: row.id,
-    Name: client.name,
-    Surname: client.surname,
+    Name: row.name,
+    Surname: row.surname,
     DietDayId: row.diet_day_id,
     IsCompleted: Boolean(row.is_completed),
     DietMenuTitle: row.title,

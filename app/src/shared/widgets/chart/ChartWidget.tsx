@@ -3,7 +3,9 @@ import type { ChartWidgetProps } from './chartConfig';
 
 export type { ChartSpot, ChartWidgetProps } from './chartConfig';
 
-const ChartCanvas = lazy(() => import('./ChartCanvas'));
+/** The chart's drawing code, loaded on first use or beforehand. */
+export const loadChartCanvas = () => import('./ChartCanvas');
+const ChartCanvas = lazy(loadChartCanvas);
 
 /** Small line chart of weights or water amounts: no axes or grid, tooltips on touch. */
 export function ChartWidget(props: ChartWidgetProps) {
