@@ -14,6 +14,7 @@ import {
   waitForDashboard,
 } from './accountSteps.js';
 import { recordEncipherRequests, signedInApi } from './api.js';
+import { addItem, chipName, fillRules, phoneDay, processPage, rowAction, stage } from './dietSteps.js';
 import { slideTowardsEnd, slideTowardsStart } from './gestures.js';
 import { useStack } from './harness.js';
 
@@ -41,6 +42,20 @@ const slideAction = (page: Page, label: string) =>
 const shortcut = (page: Page, label: string, title = DIET) =>
   detail(page).getByRole('button', { name: `${label}: ${title}` });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Diyet Raporu Ahmet' });
+const editor = (page: Page) => page.locator('[data-route="clientDietDetailPage"]:not([inert])');
+
+/** Opens the diet builder for the client from the speed dial, on its rules. */
+async function openBuilder(page: Page) {
+  await detail(page).getByRole('button', { name: 'Diyet işlemleri' }).click();
+  await page.getByRole('button', { name: 'Diyet Oluştur' }).click();
+  await processPage(page).getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+}
+
+/** A day as the diet card's range writes it: "20 Ara". */
+const cardDay = (day: string) =>
+  new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'short', timeZone: 'UTC' }).format(
+    new Date(`${day}T00:00:00Z`),
+  );
 
 /** How many items the client's home lists for today, seen as the demo client signs in. */
 async function clientsItemsToday(): Promise<number> {
@@ -91,7 +106,8 @@ describe('client detail', () => {
         '92.0kgBaşlangıç Kilo',
         '80.0kgHedef Kilo',
       ]);
-    expect(await detail(page).locator('.kelva-info-box canvas').count()).toBe(2);
+    // The charts' code loads on its own, after the figures.
+    await expect.poll(() => detail(page).locator('.kelva-info-box canvas').count()).toBe(2);
 
     await detail(page).getByRole('button', { name: 'KAYIT FORMU' }).click();
     const form = page.locator('[data-route="clientRegisterFormDetailPage"]');
@@ -100,12 +116,9 @@ describe('client detail', () => {
     await form.getByRole('button', { name: 'Geri' }).click();
     await form.waitFor({ state: 'detached' });
 
-    await detail(page).getByRole('button', { name: 'Diyet işlemleri' }).click();
-    await page.getByRole('button', { name: 'Diyet Oluştur' }).click();
-    const builder = page.locator('[data-route="nutritionCreateDietProcessPage"]');
-    await builder.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
-    await builder.getByRole('button', { name: 'Geri' }).first().click();
-    await builder.waitFor({ state: 'detached' });
+    await openBuilder(page);
+    await processPage(page).getByRole('button', { name: 'Geri' }).first().click();
+    await processPage(page).waitFor({ state: 'detached' });
 
     await detail(page).getByRole('button', { name: 'Geçmiş Diyetler' }).click();
     const history = page.getByRole('list', { name: 'Geçmiş Diyetler' });
@@ -121,9 +134,55 @@ describe('client detail', () => {
       [DIET, '7'],
     ]);
     await history.getByRole('button', { name: OLD_DIET }).click();
-    const editor = page.locator('[data-route="clientDietDetailPage"]');
-    await editor.getByRole('heading', { name: 'Diyet Detayı' }).waitFor();
-    await editor.getByRole('button', { name: 'Kahvaltı', exact: true }).waitFor();
+    await editor(page).getByRole('heading', { name: 'Diyet Detayı' }).waitFor();
+    await editor(page).getByRole('button', { name: 'Kahvaltı', exact: true }).waitFor();
+  });
+
+  it('shows the diet the builder saved as the current one by itself; the diet edited from its card keeps the change', async () => {
+    const page = await openDemoClient();
+    await dietCard(page, DIET).waitFor();
+    await openBuilder(page);
+    await fillRules(page, 'Bahar diyeti', phoneDay(0), phoneDay(2));
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await addItem(page, { title: 'Kahvaltı', description: 'Yulaf, süt', time: '08:00' });
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await stage(page).getByRole('heading', { name: 'Diyet Özeti' }).waitFor();
+    await stage(page).getByRole('button', { name: 'Diyet Oluştur' }).click();
+    await processPage(page).waitFor({ state: 'detached' });
+
+    const card = dietCard(page, 'Bahar diyeti');
+    await card.waitFor();
+    expect(await card.textContent()).toContain(`${cardDay(phoneDay(0))} - ${cardDay(phoneDay(2))}`);
+    expect(await card.textContent()).toContain('Aktif');
+    expect(await dietCard(page, DIET).count()).toBe(0);
+    // The water card follows the new diet too, which has none drunk yet.
+    await expect
+      .poll(() => detail(page).locator('.kelva-info-box').nth(1).textContent())
+      .toMatch(/^Su Tüketimi\D*0ml$/);
+
+    await card.click();
+    const breakfast = editor(page).getByRole('button', { name: 'Kahvaltı', exact: true });
+    await breakfast.waitFor();
+    await rowAction(page, 'Kopyala', 'Kahvaltı', editor(page));
+    await editor(page)
+      .getByRole('button', { name: chipName(phoneDay(2)) })
+      .click();
+    await editor(page).getByRole('button', { name: 'Yapıştır' }).click();
+    await breakfast.waitFor();
+    await editor(page).getByRole('button', { name: 'Güncelle' }).click();
+    await editor(page).getByRole('button', { name: 'Güncelle' }).waitFor({ state: 'detached' });
+    await editor(page).getByRole('button', { name: 'Geri' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+
+    await dietCard(page, 'Bahar diyeti').click();
+    await breakfast.waitFor();
+    await editor(page)
+      .getByRole('button', { name: chipName(phoneDay(2)) })
+      .click();
+    await editor(page)
+      .getByRole('button', { name: chipName(phoneDay(2)), pressed: true })
+      .waitFor();
+    await breakfast.waitFor();
   });
 
   it("switches the diet passive and active again, and the client's home follows", async () => {

@@ -3,18 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { demoClient, front, login, waitForDashboard } from './accountSteps.js';
 import { signedInApi } from './api.js';
 import { slideTowardsStart, swipeTowardsStart } from './gestures.js';
-import { phoneToday, useStack } from './harness.js';
+import { chipName, phoneDay } from './dietSteps.js';
+import { useStack } from './harness.js';
 
 const stack = useStack();
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The chip text of a calendar day ("YYYY-MM-DD") `offset` days away: "Sun 20". */
-function chipName(day: string, offset = 0): string {
-  const date = new Date(Date.parse(`${day}T12:00:00Z`) + offset * DAY_MS);
-  const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: 'UTC' }).format(date);
-  return `${weekday} ${String(date.getUTCDate()).padStart(2, '0')}`;
-}
 
 async function openMyDiet(): Promise<Page> {
   const page = await stack.page();
@@ -28,8 +20,8 @@ async function openMyDiet(): Promise<Page> {
 /** Opens the current diet on today's chip. */
 async function openTodayInDetail(page: Page) {
   await page.getByRole('button', { name: 'Dengeli Beslenme Planı' }).click();
-  await page.getByRole('button', { name: chipName(phoneToday()) }).click();
-  await page.getByRole('button', { name: chipName(phoneToday()), pressed: true }).waitFor();
+  await page.getByRole('button', { name: chipName(phoneDay(0)) }).click();
+  await page.getByRole('button', { name: chipName(phoneDay(0)), pressed: true }).waitFor();
 }
 
 const item = (page: Page, time: string) => page.getByRole('region', { name: time });
@@ -68,9 +60,9 @@ describe('client diet pages', () => {
     const page = await openMyDiet();
     await page.getByRole('button', { name: 'Dengeli Beslenme Planı' }).click();
     // The diet started yesterday: its first chip is chosen and shows yesterday's items.
-    await page.getByRole('button', { name: chipName(phoneToday(), -1), pressed: true }).waitFor();
+    await page.getByRole('button', { name: chipName(phoneDay(-1)), pressed: true }).waitFor();
     expect(await checkbox(page, 'Öğle yemeği').isChecked()).toBe(true);
-    await page.getByRole('button', { name: chipName(phoneToday()) }).click();
+    await page.getByRole('button', { name: chipName(phoneDay(0)) }).click();
     await expect.poll(() => checkbox(page, 'Öğle yemeği').isChecked()).toBe(false);
     expect(await item(page, '13:00').getByText('Toplam 1').count()).toBe(1);
 
@@ -127,7 +119,7 @@ describe('client diet pages', () => {
       ['Dengeli Beslenme Planı', -1],
     ] as const) {
       await page.getByRole('button', { name: title }).click();
-      await page.getByRole('button', { name: chipName(phoneToday(), firstDay), pressed: true }).waitFor();
+      await page.getByRole('button', { name: chipName(phoneDay(firstDay)), pressed: true }).waitFor();
       expect(await page.getByRole('group', { name: 'Günler' }).getByRole('button').count()).toBe(7);
       await page.getByRole('button', { name: 'Geri' }).click();
       await page.getByRole('heading', { name: 'Geçmiş Diyetlerim' }).waitFor();
