@@ -171,7 +171,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/testing/ionicSetup.ts', 'src/testing/waitLimits.ts'],
+          setupFiles: ['src/testing/unitTestSetup.ts'],
           // A limit, not a wait: pages load lazily, and a busy machine compiles them slowly.
           testTimeout: 20_000,
           exclude: ['src/**/*.integration.test.ts', 'src/**/*.zoned.test.ts'],

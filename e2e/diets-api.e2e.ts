@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiClient, type ApiClient } from './api.js';
+import { demoPassword } from './accountSteps.js';
+import { signedInApi } from './api.js';
 import { phoneToday, startServer, type Running } from './harness.js';
 
 let server: Running;
@@ -10,18 +11,7 @@ afterAll(() => server?.stop());
 
 const page = { PageNumber: 1, PageSize: 10 };
 
-async function signIn(username: string): Promise<{ api: ApiClient; login: Record<string, unknown> }> {
-  const api = apiClient(server.url);
-  const device = await api.call('Account/AuthenticateDevice', {
-    ...page,
-    Username: 'android',
-    Password: server.env.KELVA_DEVICE_SECRET,
-  });
-  api.token = device.MobileToken as string;
-  const login = await api.call('Account/Login', { username, password: 'Kelva.demo1' });
-  api.token = login.JwtToken as string;
-  return { api, login };
-}
+const signIn = (username: string) => signedInApi(server, username, demoPassword);
 
 interface Day {
   DietDayDate: string;

@@ -62,14 +62,12 @@ export function trackRequests(page: Page) {
 
 /**
  * A screenshot of `region` once nothing changes any more: nothing busy (a page or a section still
- * loading, a framed document not yet loaded), no request in flight or started between two shots,
- * and two shots in a row alike.
+ * loading), no request in flight or started between two shots, and two shots in a row alike.
  */
 export async function stillShot(page: Page, region: Region, requests: ReturnType<typeof trackRequests>) {
   let previous: Buffer | undefined;
   for (let attempt = 0; attempt < 40; attempt++) {
     await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
-    await Promise.all(page.frames().map((frame) => frame.waitForLoadState('load')));
     const started = requests.started;
     const idle = requests.pending === 0;
     await page.evaluate(() => new Promise(requestAnimationFrame));

@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdentityServices, SettingService } from '../api';
 import {
   handleBack,
   NavigationService,
-  navigationTiming,
   openDialog,
   useProvidedController,
   type OpenDialog,
@@ -41,10 +40,6 @@ async function start() {
   render(<MyApp />);
   await act(async () => {});
 }
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 
 beforeEach(() => {
   // What the login page reads while it opens.

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DietServices, LoginInfo, setCurrentLogin, UserType } from '../api';
 import { ControllerBase } from '../core/controllerBase';
 import { Logging } from '../core/logging/logging';
@@ -8,7 +8,6 @@ import {
   NavigationService,
   Navigator,
   NavigatorKey,
-  navigationTiming,
   useProvidedController,
   type RouteSettings,
 } from '../core/navigation';
@@ -22,10 +21,6 @@ import { clientInfo } from '../testing/clientFakes';
 import { lazyPage } from './lazyPage';
 import type { RouteRow } from './routeRow';
 import { buildRoute, getNavigationRoute, routeTable } from './routeTable';
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 
 afterEach(() => {
   cleanup();

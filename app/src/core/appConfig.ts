@@ -15,6 +15,8 @@ export const appConfig = {
   /** Version name and build number of a browser build (a device build reads its package). */
   appVersion: env.VITE_APP_VERSION || version,
   buildNumber: env.VITE_APP_BUILD || '1',
+  /** Where a nutritionist writes to have the account approved. */
+  supportEmail: env.VITE_SUPPORT_EMAIL || 'destek@kelva.invalid',
   /** Whether the device build has Firebase settings; without them it runs without push messages. */
   pushMessaging: env.VITE_PUSH_MESSAGING === '1',
 };

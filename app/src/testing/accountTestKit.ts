@@ -5,6 +5,7 @@ import { CommonServices, ContractServices, IdentityServices, SettingService, set
 import { NavigationService, NavigatorState, RouteManager } from '../core/navigation';
 import { locator } from '../core/serviceLocator';
 import { SnackbarService, snackbarKey } from '../core/snackbar/snackbarService';
+import { recordSnackbars } from './snackbars';
 
 export const dialogs = {
   opened: 0,
@@ -48,8 +49,7 @@ export function setUpKit(): Kit {
   locator.reset();
   setCurrentLogin(undefined);
   Object.assign(dialogs, { opened: 0, closed: 0, answer: undefined, alerts: [] });
-  const snackbars: string[] = [];
-  snackbarKey.setPresenter(async (m) => void snackbars.push(m));
+  const snackbars = recordSnackbars();
   const gone: Promise<void>[] = [];
   vi.spyOn(snackbarKey, 'show').mockImplementation((text, durationMs) => {
     const shown = show.call(snackbarKey, text, durationMs);

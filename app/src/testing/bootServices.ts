@@ -6,10 +6,10 @@ import { LunvexAppManager } from '../core/framework/lunvexAppManager';
 import { Logging } from '../core/logging/logging';
 import { locator } from '../core/serviceLocator';
 import { SettingServiceBase } from '../core/settings/settingServiceBase';
-import { snackbarKey } from '../core/snackbar/snackbarService';
 import { resetStartupValues } from '../core/startupValues';
 import type { HttpClient } from '../core/transport/httpClient';
 import { FakeBackend, installFakePlatform } from './fakeBackend';
+import { recordSnackbars } from './snackbars';
 
 export interface Booted {
   backend: FakeBackend;
@@ -29,10 +29,7 @@ export function resetProcess(client?: HttpClient): Booted {
   resetStartupValues();
   const backend = new FakeBackend();
   const { vault } = installFakePlatform(client ?? backend);
-  const snackbars: string[] = [];
-  snackbarKey.setPresenter(async (message) => {
-    snackbars.push(message);
-  });
+  const snackbars = recordSnackbars();
   // The settings asset is fetched by the app directly, not through the backend client.
   vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
   return { backend, snackbars, vault };

@@ -1,19 +1,14 @@
 import { vi } from 'vitest';
-import { locator } from '../core/serviceLocator';
-import { LoadingDialog } from '../shared/dialogs';
-import {
-  ClientServices,
-  DietServices,
-  NutritionServices,
-  RecipeServices,
-  type ClientInformationModel,
-  type DietDayMenuModel,
-  type DietDayResponseModel,
-  type DietResponseModel,
-  type NutritionInformationModel,
+import type {
+  ClientInformationModel,
+  DietDayMenuModel,
+  DietDayResponseModel,
+  DietResponseModel,
+  NutritionInformationModel,
 } from '../api';
+import { registerFakeServices } from './fakeServices';
 
-export const ok = { Success: true, Message: '' };
+export { ok } from './fakeServices';
 
 export function menuItem(overrides: Partial<DietDayMenuModel> = {}): DietDayMenuModel {
   return {
@@ -91,31 +86,24 @@ export function dietDay(date: Date, overrides: Partial<DietDayResponseModel> = {
   };
 }
 
-/** Registers fake services whose methods record their calls; each test sets the replies it needs. */
+/** The client screens' services, faked. */
 export function fakeServices() {
-  vi.restoreAllMocks();
-  vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined);
-  const diet = {
-    getDietByClientId: vi.fn(),
-    getDietByDietId: vi.fn(),
-    getDietDaysOfLastActiveDiet: vi.fn(),
-    getDietDayMenuById: vi.fn(),
-    updateMenu: vi.fn(),
-    assignCommentToMenu: vi.fn(),
-    updateDietDayWater: vi.fn(),
-  };
-  const client = {
-    getWeightListByClientId: vi.fn(),
-    insertClientWeight: vi.fn(),
-    updateClientTargetWeight: vi.fn(),
-  };
-  const nutrition = { getMyNutrition: vi.fn() };
-  const recipe = { getRecipeByNutritionId: vi.fn() };
-  locator.reset();
-  locator.registerSingleton(DietServices, diet as unknown as DietServices);
-  locator.registerSingleton(ClientServices, client as unknown as ClientServices);
-  locator.registerSingleton(NutritionServices, nutrition as unknown as NutritionServices);
-  locator.registerSingleton(RecipeServices, recipe as unknown as RecipeServices);
-  return { diet, client, nutrition, recipe };
+  return registerFakeServices({
+    diet: {
+      getDietByClientId: vi.fn(),
+      getDietByDietId: vi.fn(),
+      getDietDaysOfLastActiveDiet: vi.fn(),
+      getDietDayMenuById: vi.fn(),
+      updateMenu: vi.fn(),
+      assignCommentToMenu: vi.fn(),
+      updateDietDayWater: vi.fn(),
+    },
+    client: {
+      getWeightListByClientId: vi.fn(),
+      insertClientWeight: vi.fn(),
+      updateClientTargetWeight: vi.fn(),
+    },
+    nutrition: { getMyNutrition: vi.fn() },
+    recipe: { getRecipeByNutritionId: vi.fn() },
+  });
 }

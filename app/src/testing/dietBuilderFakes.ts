@@ -1,18 +1,15 @@
 // Fake diet and nutritionist services for the diet builder's and editor's controllers and pages.
 import { vi } from 'vitest';
-import {
-  DietServices,
-  NutritionServices,
-  type DietDayMenuModel,
-  type DietDayMenuRequestModel,
-  type DietDayResponseModel,
-  type DietResponseModel,
+import type {
+  DietDayMenuModel,
+  DietDayMenuRequestModel,
+  DietDayResponseModel,
+  DietResponseModel,
 } from '../api';
-import { locator } from '../core/serviceLocator';
 import { snackbarKey } from '../core/snackbar/snackbarService';
-import { LoadingDialog } from '../shared/dialogs';
+import { registerFakeServices } from './fakeServices';
 
-export const ok = { Success: true, Message: '' };
+export { ok } from './fakeServices';
 
 /** A new item as the item pages build it. */
 export function requestMenu(time: string, title = `Öğün ${time}`): DietDayMenuRequestModel {
@@ -64,21 +61,11 @@ export function storedDiet(days: DietDayResponseModel[]): DietResponseModel {
   };
 }
 
-/**
- * Registers fake diet and nutritionist services, a silent loading dialog and a recorded snack bar;
- * each test sets the replies it needs.
- */
+/** The diet builder's and editor's services, faked, with the snack bar recorded. */
 export function fakeDietBuilderServices() {
-  vi.restoreAllMocks();
-  const loading = {
-    open: vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined),
-    close: vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined),
-  };
-  const snackbar = vi.spyOn(snackbarKey, 'show').mockResolvedValue();
-  const diet = { insertDiet: vi.fn(), updateDiet: vi.fn(), getDietByDietId: vi.fn() };
-  const nutrition = { getMyClient: vi.fn() };
-  locator.reset();
-  locator.registerSingleton(DietServices, diet as unknown as DietServices);
-  locator.registerSingleton(NutritionServices, nutrition as unknown as NutritionServices);
-  return { diet, nutrition, loading, snackbar };
+  const services = registerFakeServices({
+    diet: { insertDiet: vi.fn(), updateDiet: vi.fn(), getDietByDietId: vi.fn() },
+    nutrition: { getMyClient: vi.fn() },
+  });
+  return { ...services, snackbar: vi.spyOn(snackbarKey, 'show').mockResolvedValue() };
 }

@@ -1,10 +1,9 @@
 // Notification records and a fake notification service; each test sets the replies it needs.
 import { vi } from 'vitest';
-import { NotificationServices, type NotificationModel } from '../api';
-import { PlatformService } from '../core/platform/platformService';
-import { locator } from '../core/serviceLocator';
+import type { NotificationModel } from '../api';
+import { registerFakeServices } from './fakeServices';
 
-export { ok } from './clientFakes';
+export { ok } from './fakeServices';
 
 export function notification(overrides: Partial<NotificationModel> = {}): NotificationModel {
   return {
@@ -21,13 +20,8 @@ export function notification(overrides: Partial<NotificationModel> = {}): Notifi
 
 /** Registers a notification service and a platform service whose methods record their calls. */
 export function fakeNotificationServices() {
-  vi.restoreAllMocks();
-  const services = {
+  return registerFakeServices({
     notification: { getNotificationList: vi.fn() },
     platform: { openNotificationSettings: vi.fn(async () => {}) },
-  };
-  locator.reset();
-  locator.registerSingleton(NotificationServices, services.notification as unknown as NotificationServices);
-  locator.registerSingleton(PlatformService, services.platform as unknown as PlatformService);
-  return services;
+  });
 }

@@ -1,40 +1,22 @@
 // Records and fake services for the nutritionist's screens; each test sets the replies it needs.
 import { vi } from 'vitest';
 import {
-  ClientServices,
-  DietServices,
-  IdentityServices,
   LoginInfo,
-  NutritionServices,
-  RecipeServices,
   setCurrentLogin,
   UserType,
   type NutritionInformationModel,
   type RecipeModel,
   type TodayChecksModel,
 } from '../api';
-import { locator } from '../core/serviceLocator';
-import { LoadingDialog } from '../shared/dialogs';
-import { nutritionInfo } from './clientFakes';
+import { menuItem, nutritionInfo } from './clientFakes';
+import { registerFakeServices } from './fakeServices';
 
-export { ok, clientInfo as client } from './clientFakes';
+export { ok } from './fakeServices';
+export { clientInfo as client } from './clientFakes';
 
+/** A menu item of today with its client's name, as TodaysChecks sends it. */
 export function todayCheck(overrides: Partial<TodayChecksModel> = {}): TodayChecksModel {
-  return {
-    UserId: 42,
-    Id: 1,
-    Name: 'Ayşe',
-    Surname: 'Kaya',
-    DietDayId: 3,
-    IsCompleted: false,
-    DietMenuTitle: 'Kahvaltı',
-    DietMenuDesc: 'Yulaf, ceviz',
-    DietItemType: 1,
-    DietMenuTime: '08:30',
-    ClientComment: undefined,
-    RecipeId: undefined,
-    ...overrides,
-  };
+  return { UserId: 42, Name: 'Ayşe', Surname: 'Kaya', ...menuItem({ Id: 1 }), ...overrides };
 }
 
 export function recipe(overrides: Partial<RecipeModel> = {}): RecipeModel {
@@ -55,12 +37,9 @@ export function signInNutritionist(overrides: Partial<NutritionInformationModel>
   setCurrentLogin(login);
 }
 
-/** Registers fake services whose methods record their calls, with the loading dialog stubbed out. */
+/** The nutritionist screens' services, faked. */
 export function fakeNutritionServices() {
-  vi.restoreAllMocks();
-  vi.spyOn(LoadingDialog, 'openDialog').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'closeDialog').mockImplementation(() => undefined);
-  const services = {
+  return registerFakeServices({
     diet: {
       todaysChecks: vi.fn(),
       getDietByClientId: vi.fn(),
@@ -78,12 +57,5 @@ export function fakeNutritionServices() {
     },
     client: { deleteClient: vi.fn(), getWeightListByClientId: vi.fn() },
     identity: { registerClientForNutrition: vi.fn() },
-  };
-  locator.reset();
-  locator.registerSingleton(DietServices, services.diet as unknown as DietServices);
-  locator.registerSingleton(NutritionServices, services.nutrition as unknown as NutritionServices);
-  locator.registerSingleton(RecipeServices, services.recipe as unknown as RecipeServices);
-  locator.registerSingleton(ClientServices, services.client as unknown as ClientServices);
-  locator.registerSingleton(IdentityServices, services.identity as unknown as IdentityServices);
-  return services;
+  });
 }

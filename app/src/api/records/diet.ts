@@ -27,19 +27,20 @@ export const dietStatusEnumFromValue = (code: unknown) => enumFromValue(DietStat
 /** A menu item type on a reply: 1 or 2, anything else fails the parse. */
 const dietItemType = z.union([z.literal(DietItemTypeEnum.meal), z.literal(DietItemTypeEnum.exercise)]);
 
-export const DietDayMenuModel = lazySchema(() =>
-  z.object({
-    Id: int(),
-    DietDayId: int(),
-    IsCompleted: z.boolean(),
-    DietMenuTitle: z.string(),
-    DietMenuDesc: z.string(),
-    DietItemType: dietItemType,
-    DietMenuTime: z.string(),
-    ClientComment: opt(z.string()),
-    RecipeId: opt(int()),
-  }),
-);
+/** The fields of a menu item on a reply, as a day's menu and today's checks carry them. */
+const menuItemShape = () => ({
+  Id: int(),
+  DietDayId: int(),
+  IsCompleted: z.boolean(),
+  DietMenuTitle: z.string(),
+  DietMenuDesc: z.string(),
+  DietItemType: dietItemType,
+  DietMenuTime: z.string(),
+  ClientComment: opt(z.string()),
+  RecipeId: opt(int()),
+});
+
+export const DietDayMenuModel = lazySchema(() => z.object(menuItemShape()));
 export type DietDayMenuModel = z.output<typeof DietDayMenuModel>;
 
 export const DietDayResponseModel = lazySchema(() =>
@@ -69,20 +70,7 @@ export const DietResponseModel = lazySchema(() =>
 export type DietResponseModel = z.output<typeof DietResponseModel>;
 
 export const TodayChecksModel = lazySchema(() =>
-  z.object({
-    UserId: int(),
-    Id: int(),
-    Name: z.string(),
-    Surname: z.string(),
-    DietDayId: int(),
-    IsCompleted: z.boolean(),
-    DietMenuTitle: z.string(),
-    DietMenuDesc: z.string(),
-    DietItemType: dietItemType,
-    DietMenuTime: z.string(),
-    ClientComment: opt(z.string()),
-    RecipeId: opt(int()),
-  }),
+  z.object({ UserId: int(), Name: z.string(), Surname: z.string(), ...menuItemShape() }),
 );
 export type TodayChecksModel = z.output<typeof TodayChecksModel>;
 

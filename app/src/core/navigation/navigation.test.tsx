@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerBase } from '../controllerBase';
 import { Logging } from '../logging/logging';
 import {
@@ -107,10 +107,6 @@ function mount(initialRoute = 'home', observers?: NavigationListener[]) {
 
 const names = (nav: NavigatorState) => nav.entries.map((e) => e.name);
 const nested = (name: string) => NavigationService.instance.getNamedContext(name)!;
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 
 afterEach(() => {
   cleanup();

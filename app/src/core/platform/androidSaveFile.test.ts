@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFilePlugins } from '../../testing/fileSystemFakes';
 import { Logging } from '../logging/logging';
-import { snackbarKey } from '../snackbar/snackbarService';
 import { AndroidSaveFile } from './androidSaveFile';
 import { fileOpenFailedText } from './saveFile';
+import { recordSnackbars } from '../../testing/snackbars';
 
 const folder = 'file:///storage/emulated/0/Download/Kelva';
 let snackbars: string[];
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 
 describe('the Android report folder', () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DietStatusEnum, type DietResponseModel } from '../../api';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { diet as baseDiet, dietDay } from '../../testing/clientFakes';
 import { client, fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
 import { currentDiet, targetWeightText } from './clientDetailFigures';
 import { NutritionsClientDetailController } from './NutritionsClientDetailController';
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -13,8 +13,7 @@ let snackbars: string[];
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist();
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 
 const diet = (Id: number, IsActive: boolean): DietResponseModel => ({ ...baseDiet, Id, IsActive });

@@ -1,17 +1,10 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ControllerBase } from '../../core/controllerBase';
-import {
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-  useCloseRoute,
-  type RouteSettings,
-} from '../../core/navigation';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteSettings } from '../../core/navigation';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { diet, dietDay } from '../../testing/clientFakes';
 import { client, fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
+import { mountPage } from '../../testing/pageHarness';
 import { ClientDietHistoryPage } from './ClientDietHistoryPage';
 import { NutritionsClientDetailController } from './NutritionsClientDetailController';
 import { NutritionsClientDetailPage } from './NutritionsClientDetailPage';
@@ -22,51 +15,20 @@ vi.mock('../../core/platform/platformSaveFile', () => ({
 }));
 // Chart.js finds no drawing context here; the charts have tests of their own.
 vi.mock('../../shared/widgets/chart/ChartCanvas', () => ({ default: () => null }));
-configure({ asyncUtilTimeout: 5000 });
-
 const DAY = 24 * 60 * 60 * 1000;
 let services: ReturnType<typeof fakeNutritionServices>;
 let pushed: RouteSettings[];
-/** What the next page opened by the page under test closes with. */
-let closesWith: unknown;
-
-function ClosingPage() {
-  const close = useCloseRoute();
-  return (
-    <button type="button" onClick={() => close(closesWith)}>
-      kapat
-    </button>
-  );
-}
-
-function mount(name: string, page: () => React.ReactNode, controller: () => ControllerBase) {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute={name}
-      onGenerateRoute={(settings) => {
-        if (settings.name === name)
-          return RouteManager.getMaterialRoute(page, settings, { createController: controller });
-        pushed.push(settings);
-        return RouteManager.getRoute(() => <ClosingPage />, settings);
-      }}
-    />,
-  );
-}
 
 const ayse = client({ Id: 42, Name: 'Ayşe', FirstWeight: 80, CurrentWeight: 72.5, TargetWeight: undefined });
 const current = { ...diet, Id: 9, DietTitle: 'Yaz diyeti', IsActive: true };
 const clientLoads = () => services.nutrition.getMyClient.mock.calls.length;
-const kapat = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'kapat' })));
+/** Closes the page the page under test opened, with true as a page that saved does, or with nothing. */
+const closeOpened = (result?: true) =>
+  act(async () => fireEvent.click(screen.getByRole('button', { name: result ? 'kaydet' : 'kapat' })));
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist();
-  pushed = [];
-  closesWith = undefined;
   services.nutrition.getMyClient.mockResolvedValue({ ...ok, Client: ayse });
   services.diet.getDietByClientId.mockResolvedValue({ ...ok, Diets: [current] });
   services.client.getWeightListByClientId.mockResolvedValue({
@@ -82,11 +44,7 @@ afterEach(cleanup);
 
 describe('NutritionsClientDetailPage', () => {
   const mountDetail = () =>
-    mount(
-      'detail',
-      () => <NutritionsClientDetailPage />,
-      () => new NutritionsClientDetailController(42),
-    );
+    (pushed = mountPage(() => <NutritionsClientDetailPage />, new NutritionsClientDetailController(42)));
 
   it('shows the client, the current diet, the last weight, no water today, and the start and target weights', async () => {
     mountDetail();
@@ -120,12 +78,16 @@ describe('NutritionsClientDetailPage', () => {
   it('opens the weight pages, the editor and the history, reloading only when a page closes with true', async () => {
     mountDetail();
     await screen.findByRole('button', { name: 'Yaz diyeti' });
-    const opens = async (button: string, route: RouteSettings, result: unknown, reloads: boolean) => {
+    const opens = async (
+      button: string,
+      route: RouteSettings,
+      result: true | undefined,
+      reloads: boolean,
+    ) => {
       const before = clientLoads();
-      closesWith = result;
       fireEvent.click(screen.getByRole('button', { name: button }));
       await waitFor(() => expect(pushed.at(-1)).toEqual(route));
-      await kapat();
+      await closeOpened(result);
       await waitFor(() => expect(clientLoads()).toBe(reloads ? before + 1 : before));
       await screen.findByRole('button', { name: 'Yaz diyeti' });
     };
@@ -182,11 +144,7 @@ describe('NutritionsClientDetailPage', () => {
 
 describe('ClientDietHistoryPage', () => {
   const mountHistory = () =>
-    mount(
-      'history',
-      () => <ClientDietHistoryPage />,
-      () => new NutritionsClientDietHistoryController(ayse),
-    );
+    (pushed = mountPage(() => <ClientDietHistoryPage />, new NutritionsClientDietHistoryController(ayse)));
 
   it("lists the client's diets in the backend's order; a tap opens the editor and nothing reloads on return", async () => {
     const older = { ...diet, Id: 3, DietTitle: 'Kış diyeti' };
@@ -197,7 +155,7 @@ describe('ClientDietHistoryPage', () => {
     expect(services.diet.getDietByClientId).toHaveBeenCalledWith({ ClientId: 42 });
     fireEvent.click(cards[1]!);
     await waitFor(() => expect(pushed).toEqual([{ name: 'clientDietDetailPage', argument: 3 }]));
-    await kapat();
+    await closeOpened();
     expect(services.diet.getDietByClientId).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,8 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
-import { NavigationService, navigationTiming } from '../../core/navigation';
+import { NavigationService } from '../../core/navigation';
 import { PlatformSpesificTextFieldAlertDialog } from '../../shared/dialogs';
-import { setupIonic } from '../../shared/ionic/setupIonic';
 import { clientInfo, diet, dietDay, fakeServices, menuItem, ok } from '../../testing/clientFakes';
 import { mountPage } from '../../testing/pageHarness';
 import { ClientMyDietController } from './ClientMyDietController';
@@ -13,18 +12,11 @@ import { ClientMyDietHistoryController } from './ClientMyDietHistoryController';
 import { ClientMyDietHistoryPage } from './ClientMyDietHistoryPage';
 import { ClientMyDietPage } from './ClientMyDietPage';
 
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-setupIonic({ mode: 'md' });
-
 let services: ReturnType<typeof fakeServices>;
 const DAY = 24 * 60 * 60 * 1000;
 const now = new Date();
 const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9);
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
   const login = new LoginInfo('token', [], UserType.client);

@@ -1,12 +1,8 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigationTiming } from '../../core/navigation';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { modalNavigation } from '../../shared/modalNavigation';
 import { renderAppNavigator } from '../../testing/appNavigator';
 import { fakeServices, menuItem, ok } from '../../testing/clientFakes';
-
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 
@@ -17,9 +13,6 @@ function open() {
   return result;
 }
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
 });

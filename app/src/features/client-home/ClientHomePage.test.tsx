@@ -1,13 +1,7 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
-import {
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-  useCloseRoute,
-} from '../../core/navigation';
+import type { RouteSettings } from '../../core/navigation';
 import { ClientHomeController } from './ClientHomeController';
 import { ClientHomePage } from './ClientHomePage';
 import {
@@ -19,38 +13,14 @@ import {
   nutritionInfo,
   ok,
 } from '../../testing/clientFakes';
-
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+import { mountPage } from '../../testing/pageHarness';
 
 let services: ReturnType<typeof fakeServices>;
-const pushed: { name?: string; argument?: unknown }[] = [];
-
-function ClosingPage() {
-  const close = useCloseRoute<boolean>();
-  return (
-    <button type="button" onClick={() => close(true)}>
-      kaydet
-    </button>
-  );
-}
+let pushed: RouteSettings[];
 
 function mount() {
   const controller = new ClientHomeController();
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="home"
-      onGenerateRoute={(settings) => {
-        if (settings.name === 'home')
-          return RouteManager.getMaterialRoute(() => <ClientHomePage />, settings, {
-            createController: () => controller,
-          });
-        pushed.push(settings);
-        return RouteManager.getRoute(() => <ClosingPage />, settings);
-      }}
-    />,
-  );
+  pushed = mountPage(() => <ClientHomePage />, controller);
   return controller;
 }
 
@@ -87,12 +57,8 @@ function withData() {
   services.diet.getDietDaysOfLastActiveDiet.mockResolvedValue({ ...ok, Diet: { ...diet, DietDay: days } });
 }
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
-  pushed.length = 0;
   const login = new LoginInfo('token', [], UserType.client);
   login.clientInfo = clientInfo({
     Id: 42,

@@ -1,13 +1,9 @@
-import { act, cleanup, configure, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigationTiming } from '../../core/navigation';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServices, nutritionInfo, ok } from '../../testing/clientFakes';
 import { mountPage } from '../../testing/pageHarness';
 import { ClientsNutritionController } from './ClientsNutritionController';
 import { ClientsNutritionPage } from './ClientsNutritionPage';
-
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeServices>;
 const recipe = (Id: number, Title: string, Description = `${Title} yapılışı`) => ({
@@ -18,9 +14,6 @@ const recipe = (Id: number, Title: string, Description = `${Title} yapılışı`
   Visible: true,
 });
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
 });

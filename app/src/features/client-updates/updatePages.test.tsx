@@ -1,37 +1,14 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import type { ControllerBase } from '../../core/controllerBase';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey, navigationTiming, RouteManager } from '../../core/navigation';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeServices, ok } from '../../testing/clientFakes';
+import { openPage } from '../../testing/pageHarness';
 import { ClientUpdateWaterTodayController } from './ClientUpdateWaterTodayController';
 import { ClientUpdateWaterTodayPage } from './ClientUpdateWaterTodayPage';
 import { ClientUpdateWeightController } from './ClientUpdateWeightController';
 import { ClientUpdateWeightPage } from './ClientUpdateWeightPage';
 
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
 let services: ReturnType<typeof fakeServices>;
-
-function push(page: () => ReactNode, controller: ControllerBase) {
-  const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="home"
-      onGenerateRoute={(settings) =>
-        settings.name === 'home'
-          ? RouteManager.getRoute(() => <p>home</p>, settings)
-          : RouteManager.getRoute(page, settings, { createController: () => controller })
-      }
-    />,
-  );
-  let result!: Promise<unknown>;
-  act(() => void (result = key.currentState!.pushNamed('page')));
-  return result;
-}
 
 function moveWheel(row: number) {
   const wheel = screen.getByRole('listbox');
@@ -39,9 +16,6 @@ function moveWheel(row: number) {
   fireEvent.scroll(wheel);
 }
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeServices();
   vi.spyOn(snackbarKey, 'show').mockResolvedValue();
@@ -51,7 +25,7 @@ afterEach(cleanup);
 describe('weight page', () => {
   it('opens at the given weight, saves the wheel value, closes with true and confirms', async () => {
     const controller = new ClientUpdateWeightController([84.5, 42]);
-    const result = push(() => <ClientUpdateWeightPage />, controller);
+    const result = openPage(() => <ClientUpdateWeightPage />, controller);
     expect(screen.getByTestId('wheel-selection').textContent).toBe('84.5 kg');
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('84.5');
     moveWheel(799);
@@ -65,7 +39,7 @@ describe('weight page', () => {
 
   it('stays open without a message when the save fails', async () => {
     const controller = new ClientUpdateWeightController([undefined, 42]);
-    push(() => <ClientUpdateWeightPage />, controller);
+    openPage(() => <ClientUpdateWeightPage />, controller);
     expect(screen.getByTestId('wheel-selection').textContent).toBe('70.0 kg');
     services.client.insertClientWeight.mockResolvedValue({ Success: false, Message: 'Hata' });
     fireEvent.click(screen.getByRole('button', { name: 'Devam' }));
@@ -79,7 +53,7 @@ describe('weight page', () => {
 
 describe('water page', () => {
   it('opens on 200 ml and sends it when "Devam" is pressed at once', async () => {
-    const result = push(() => <ClientUpdateWaterTodayPage />, new ClientUpdateWaterTodayController());
+    const result = openPage(() => <ClientUpdateWaterTodayPage />, new ClientUpdateWaterTodayController());
     expect(screen.getByTestId('wheel-selection').textContent).toBe('200 ml');
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('200 ml');
     services.diet.updateDietDayWater.mockResolvedValue(ok);
@@ -90,7 +64,7 @@ describe('water page', () => {
   });
 
   it('reaches 2000 ml on its last row', () => {
-    push(() => <ClientUpdateWaterTodayPage />, new ClientUpdateWaterTodayController());
+    openPage(() => <ClientUpdateWaterTodayPage />, new ClientUpdateWaterTodayController());
     moveWheel(76);
     expect(screen.getByTestId('wheel-selection').textContent).toBe('2000 ml');
   });

@@ -1,14 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LoginInfo, setCurrentLogin, UserType } from '../../api';
 import { ControllerBase } from '../../core/controllerBase';
-import {
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-  type RouteSettings,
-} from '../../core/navigation';
+import { NavigationService, Navigator, RouteManager, type RouteSettings } from '../../core/navigation';
 import { resetStartupValues, startupValues } from '../../core/startupValues';
 import { DashboardController } from './DashboardController';
 import { DashboardPage } from './DashboardPage';
@@ -69,10 +63,6 @@ const selected = () =>
     .getAllByRole('button')
     .find((b) => b.getAttribute('aria-current') === 'page')
     ?.getAttribute('aria-label');
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 
 afterEach(() => {
   cleanup();

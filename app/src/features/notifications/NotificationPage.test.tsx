@@ -1,23 +1,22 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService, type RouteSettings } from '../../core/navigation';
 import { webNotifications } from '../../core/platform/webNotifications';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { installFakeIntersectionObserver, setInView } from '../../testing/fakeIntersectionObserver';
 import { fakeNotificationServices, notification, ok } from '../../testing/notificationFakes';
+import { mountPage } from '../../testing/pageHarness';
 import {
   ClientNotificationController,
   NutritionNotificationController,
   type NotificationController,
 } from './NotificationController';
 import { ClientNotificationPage, NutritionNotificationPage } from './NotificationPage';
-
-configure({ asyncUtilTimeout: 5000 });
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNotificationServices>;
 let snackbars: string[];
-const pushed: { name?: string; argument?: unknown }[] = [];
+let pushed: RouteSettings[] = [];
 
 const roles = {
   client: { Page: ClientNotificationPage, controller: () => new ClientNotificationController() },
@@ -27,31 +26,15 @@ const roles = {
 /** The tab page as the root navigator's first page; every page it opens is recorded. */
 function mount(role: keyof typeof roles) {
   const { Page, controller } = roles[role];
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="tab"
-      onGenerateRoute={(settings) => {
-        if (settings.name === 'tab')
-          return RouteManager.getMaterialRoute(() => <Page />, settings, { createController: controller });
-        pushed.push(settings);
-        return RouteManager.getRoute(() => <p>opened</p>, settings);
-      }}
-    />,
-  );
+  pushed = mountPage(() => <Page />, controller());
 }
 
 const pagesAsked = () => services.notification.getNotificationList.mock.calls.map(([r]) => r);
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNotificationServices();
   installFakeIntersectionObserver();
-  pushed.length = 0;
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
   vi.spyOn(webNotifications, 'permission').mockReturnValue('unsupported');
 });
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenderTypeEnum } from '../../api';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
 import { CreateClientController } from './CreateClientController';
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -10,8 +10,7 @@ let snackbars: string[];
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist({ Id: 5 });
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 
 function filled() {

@@ -1,37 +1,17 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  handleBack,
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-} from '../../core/navigation';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { handleBack, NavigationService, RouteManager } from '../../core/navigation';
 import { fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
+import { openPage } from '../../testing/pageHarness';
 import { CreateClientController } from './CreateClientController';
 import { CreateClientPage } from './CreateClientPage';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let closed: Promise<unknown>;
 
 /** The page opened over a list page, as the clients tab opens it. */
 function mount() {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="list"
-      onGenerateRoute={(settings) =>
-        settings.name === 'list'
-          ? RouteManager.getRoute(() => <p>liste</p>, settings)
-          : RouteManager.getModalRoute(() => <CreateClientPage />, settings, {
-              createController: () => new CreateClientController(),
-            })
-      }
-    />,
-  );
-  act(() => void (closed = NavigationService.instance.rootNavigator.pushNamed('createClientPage')));
+  closed = openPage(() => <CreateClientPage />, new CreateClientController(), RouteManager.getModalRoute);
 }
 
 const fields = {
@@ -47,9 +27,6 @@ const type = (name: keyof typeof fields, text: string) =>
 const inFront = (title: string) =>
   !screen.getByRole('heading', { name: title, hidden: true }).closest('[inert]');
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist();

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { client, fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
 import { clientWeightText } from './ClientDetailBoxWidget';
 import { NutritionsClientController } from './NutritionsClientController';
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -11,8 +11,7 @@ let snackbars: string[];
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist({ Id: 5 });
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 
 describe('client row weights', () => {

@@ -1,58 +1,25 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-  useCloseRoute,
-} from '../../core/navigation';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteSettings } from '../../core/navigation';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { installFakeIntersectionObserver } from '../../testing/fakeIntersectionObserver';
 import { client, fakeNutritionServices, ok, signInNutritionist } from '../../testing/nutritionFakes';
+import { mountPage } from '../../testing/pageHarness';
 import { NutritionsClientController } from './NutritionsClientController';
 import { NutritionsClientPage } from './NutritionsClientPage';
 
-configure({ asyncUtilTimeout: 5000 });
-
 let services: ReturnType<typeof fakeNutritionServices>;
-const pushed: { name?: string; argument?: unknown }[] = [];
-
-function ClosingPage() {
-  const close = useCloseRoute<boolean>();
-  return (
-    <button type="button" onClick={() => close(true)}>
-      kapat
-    </button>
-  );
-}
+let pushed: RouteSettings[];
 
 function mount() {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="clients"
-      onGenerateRoute={(settings) => {
-        if (settings.name === 'clients')
-          return RouteManager.getMaterialRoute(() => <NutritionsClientPage />, settings, {
-            createController: () => new NutritionsClientController(),
-          });
-        pushed.push(settings);
-        return RouteManager.getRoute(() => <ClosingPage />, settings);
-      }}
-    />,
-  );
+  pushed = mountPage(() => <NutritionsClientPage />, new NutritionsClientController());
 }
 
 const pagesAsked = () => services.nutrition.getMyClientList.mock.calls.map(([r]) => r.PageNumber);
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   installFakeIntersectionObserver();
-  pushed.length = 0;
   signInNutritionist();
   services.nutrition.getMyClientList.mockResolvedValue({
     ...ok,
@@ -102,13 +69,13 @@ describe('NutritionsClientPage', () => {
     fireEvent.click(dial);
     fireEvent.click(await screen.findByRole('button', { name: 'Tarif Oluştur' }));
     await waitFor(() => expect(pushed).toEqual([{ name: 'nutritionCreateRecipePage', argument: undefined }]));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'kapat' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'kaydet' })));
     expect(pagesAsked()).toEqual([1]);
 
     fireEvent.click(dial);
     fireEvent.click(await screen.findByRole('button', { name: 'Danışan Oluştur' }));
     await waitFor(() => expect(pushed.at(-1)).toEqual({ name: 'createClientPage', argument: undefined }));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'kapat' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'kaydet' })));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
   });
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import {
   client,
@@ -11,6 +10,7 @@ import {
 } from '../../testing/nutritionFakes';
 import { totalWeightLostText } from './clientSummary';
 import { NutritionHomeController } from './NutritionHomeController';
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -18,8 +18,7 @@ let snackbars: string[];
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist({ Id: 5 });
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 
 describe('total weight lost', () => {

@@ -1,6 +1,6 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService, type RouteSettings } from '../../core/navigation';
 import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
 import { installFakeIntersectionObserver, setInView } from '../../testing/fakeIntersectionObserver';
 import {
@@ -11,30 +11,16 @@ import {
   signInNutritionist,
   todayCheck,
 } from '../../testing/nutritionFakes';
+import { mountPage } from '../../testing/pageHarness';
 import { NutritionHomeController } from './NutritionHomeController';
 import { NutritionHomePage } from './NutritionHomePage';
 
-configure({ asyncUtilTimeout: 5000 });
-
 let services: ReturnType<typeof fakeNutritionServices>;
-const pushed: { name?: string; argument?: unknown }[] = [];
+let pushed: RouteSettings[];
 
 function mount() {
   const controller = new NutritionHomeController();
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="home"
-      onGenerateRoute={(settings) => {
-        if (settings.name === 'home')
-          return RouteManager.getMaterialRoute(() => <NutritionHomePage />, settings, {
-            createController: () => controller,
-          });
-        pushed.push(settings);
-        return RouteManager.getRoute(() => <p>açıldı</p>, settings);
-      }}
-    />,
-  );
+  pushed = mountPage(() => <NutritionHomePage />, controller);
   return controller;
 }
 
@@ -72,14 +58,10 @@ const requestCount = () =>
   services.diet.todaysChecks.mock.calls.length +
   services.recipe.getRecipeByNutritionId.mock.calls.length;
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   installFakeIntersectionObserver();
   setInView(() => true);
-  pushed.length = 0;
   signInNutritionist({ Name: 'Elif' });
 });
 afterEach(cleanup);

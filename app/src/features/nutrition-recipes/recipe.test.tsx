@@ -1,13 +1,12 @@
-import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecipeModel } from '../../api';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
-import { snackbarKey } from '../../core/snackbar/snackbarService';
+import { NavigationService, RouteManager } from '../../core/navigation';
 import { fakeNutritionServices, ok, recipe, signInNutritionist } from '../../testing/nutritionFakes';
+import { openPage } from '../../testing/pageHarness';
 import { NutritionCreateRecipeController } from './NutritionCreateRecipeController';
 import { NutritionCreateRecipePage } from './NutritionCreateRecipePage';
-
-configure({ asyncUtilTimeout: 5000 });
+import { recordSnackbars } from '../../testing/snackbars';
 
 let services: ReturnType<typeof fakeNutritionServices>;
 let snackbars: string[];
@@ -15,20 +14,11 @@ let closed: Promise<unknown>;
 
 /** Opens the page; resolves once its multi-line field, which loads apart, is there. */
 async function mount(edited?: RecipeModel) {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="home"
-      onGenerateRoute={(settings) =>
-        settings.name === 'home'
-          ? RouteManager.getRoute(() => <p>ana sayfa</p>, settings)
-          : RouteManager.getModalRoute(() => <NutritionCreateRecipePage />, settings, {
-              createController: () => new NutritionCreateRecipeController(edited),
-            })
-      }
-    />,
+  closed = openPage(
+    () => <NutritionCreateRecipePage />,
+    new NutritionCreateRecipeController(edited),
+    RouteManager.getModalRoute,
   );
-  act(() => void (closed = NavigationService.instance.rootNavigator.pushNamed('recipe')));
   await screen.findByTestId('recipe-description');
 }
 
@@ -39,14 +29,10 @@ const field = (name: Field) =>
 const type = (name: Field, text: string) =>
   fireEvent(field(name), new CustomEvent('ionInput', { detail: { value: text } }));
 
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeNutritionServices();
   signInNutritionist({ Id: 5 });
-  snackbars = [];
-  snackbarKey.setPresenter(async (message) => void snackbars.push(message));
+  snackbars = recordSnackbars();
 });
 afterEach(cleanup);
 

@@ -1,19 +1,14 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientServices, NutritionServices } from '../../api';
-import { navigationTiming } from '../../core/navigation';
 import { locator } from '../../core/serviceLocator';
 import { renderAppNavigator } from '../../testing/appNavigator';
 import { clientInfo } from '../../testing/clientFakes';
-
-// Generous waits: the pages load lazily and the suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
 
 const client = { getClientRegisterForm: vi.fn() };
 const nutrition = { getMyClient: vi.fn() };
 
 beforeAll(async () => {
-  navigationTiming.durationMs = 0;
   // The route table loads these pages lazily; loading them here keeps a busy machine's first
   // compile of them out of the tests' own time.
   await Promise.all([

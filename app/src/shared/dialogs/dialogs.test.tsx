@@ -1,12 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  handleBack,
-  NavigationService,
-  Navigator,
-  navigationTiming,
-  RouteManager,
-} from '../../core/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleBack, NavigationService, Navigator, RouteManager } from '../../core/navigation';
 import {
   EmptyWidget,
   LoadingDialog,
@@ -22,10 +16,6 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const root = () => NavigationService.instance.rootNavigator;
 const barrier = () => document.querySelector<HTMLElement>('.kelva-route--dialog:last-child .kelva-barrier')!;
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 
 beforeEach(() => {
   render(

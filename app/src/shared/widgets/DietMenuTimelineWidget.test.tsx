@@ -1,27 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DietDayMenuModel, DietDayMenuRequestModel } from '../../api';
-import { NavigationService, Navigator, navigationTiming, RouteManager } from '../../core/navigation';
-import { setupIonic } from '../ionic/setupIonic';
+import { mountPage } from '../../testing/pageHarness';
 import { DietMenuTimelineWidget } from './DietMenuTimelineWidget';
 
-setupIonic({ mode: 'md' });
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 afterEach(cleanup);
 
-function mount(widget: ReactNode) {
-  render(
-    <Navigator
-      navigatorKey={NavigationService.instance.navigatorKey}
-      initialRoute="page"
-      onGenerateRoute={(s) => RouteManager.getMaterialRoute(() => widget, s)}
-    />,
-  );
-}
+const mount = (widget: ReactNode) => mountPage(() => widget);
 
 const menu = (Id: number, title: string, extra: Partial<DietDayMenuModel> = {}): DietDayMenuModel => ({
   Id,

@@ -1,9 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupIonic } from '../ionic/setupIonic';
 import { SlidableRow } from './SlidableRow';
-
-setupIonic({ mode: 'md' });
 
 afterEach(cleanup);
 

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientInformationModel } from '../../api';
 import {
   NavigationService,
   Navigator,
   NavigatorKey,
-  navigationTiming,
   RouteManager,
   SubNavigator,
   type RouteSettings,
@@ -43,10 +42,6 @@ function mount() {
 }
 
 const names = (nav = NavigationService.instance.getNamedContext('Flow')!) => nav.entries.map((e) => e.name);
-
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 
 afterEach(() => cleanup());
 

@@ -39,8 +39,3 @@ export async function saveRegisterForm(db: Q, form: Insertable<ClientRegisterFor
     .onConflict((oc) => oc.column('client_id').doUpdateSet(rest))
     .execute();
 }
-
-export async function deleteClientRecords(db: Q, clientId: number) {
-  await db.deleteFrom('client_weights').where('client_id', '=', clientId).execute();
-  await db.deleteFrom('client_register_forms').where('client_id', '=', clientId).execute();
-}

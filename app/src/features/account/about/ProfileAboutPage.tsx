@@ -1,17 +1,19 @@
 import { useProvidedController } from '../../../core/navigation';
 import { EmptyWidget } from '../../../shared/dialogs';
 import { useAppTheme } from '../../../shared/theme';
+import { useSectionLoad } from '../../../shared/useSectionLoad';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { LoadProgress, useLoad } from '../accountViews';
+import { LoadProgress } from '../LoadProgress';
 import { ClientProfileAboutController, NutritionProfileAboutController } from './ProfileAboutController';
 
 function About({ controller }: { controller: ClientProfileAboutController }) {
-  const load = useLoad(() => controller.getAboutApp());
+  // Loaded once, when the page opens.
+  const load = useSectionLoad(() => controller.getAboutApp(), 0);
   const { appStyle } = useAppTheme();
   const about = controller.aboutApp;
   return (
     <PageScaffold appBar={<DefaultAppBarWidget title="Hakkında" />}>
-      {load.state !== 'done' ? (
+      {load.status !== 'done' ? (
         <LoadProgress state={load} />
       ) : !about ? (
         <div className="account-page">

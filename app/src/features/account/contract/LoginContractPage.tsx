@@ -1,15 +1,17 @@
 import { NavigationService, useProvidedController } from '../../../core/navigation';
 import { EmptyWidget } from '../../../shared/dialogs';
 import { useAppTheme } from '../../../shared/theme';
+import { useSectionLoad } from '../../../shared/useSectionLoad';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { LoadProgress, useLoad } from '../accountViews';
+import { LoadProgress } from '../LoadProgress';
 import { ContractFrame } from './ContractFrame';
 import { LoginContractController } from './LoginContractController';
 import './contract.css';
 
 export function LoginContractPage() {
   const controller = useProvidedController(LoginContractController);
-  const load = useLoad(() => controller.getContracts());
+  // Loaded once, when the page opens.
+  const load = useSectionLoad(() => controller.getContracts(), 0);
   const { appStyle } = useAppTheme();
   const first = controller.contracts[0];
   const accept = async () => {
@@ -18,7 +20,7 @@ export function LoginContractPage() {
   };
   return (
     <PageScaffold appBar={<DefaultAppBarWidget title="Kullanıcı Sözleşmesi" />}>
-      {load.state !== 'done' ? (
+      {load.status !== 'done' ? (
         <LoadProgress state={load} />
       ) : !first ? (
         <div className="account-page">

@@ -1,6 +1,5 @@
 import { useNavigator, useProvidedController } from '../../../core/navigation';
-import { AppForm } from '../../../shared/inputs/AppForm';
-import { NewPasswordFields } from '../NewPasswordFields';
+import { PasswordChangeLayout } from '../password/PasswordChangeLayout';
 import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormField';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
 import { WideButton } from '../../../shared/widgets/WideButton';
@@ -56,28 +55,12 @@ export function ForgotPasswordCheckCodePage() {
 export function ForgotPasswordChangePasswordPage() {
   const controller = useProvidedController(ForgotPasswordChangePasswordController);
   const navigator = useNavigator();
-  const c = controller;
-  const change = async () => {
-    if (!c.formKey.validate()) return;
-    // The login screen goes on top; the recovery screens stay beneath it.
-    if (await c.changePassword()) void navigator.pushNamed('loginPage');
-  };
   return (
-    <PageScaffold appBar={<DefaultAppBarWidget title="Şifremi Unuttum" />}>
-      <div className="account-page account-page--fill">
-        <AppForm formKey={c.formKey}>
-          <NewPasswordFields
-            password={c.newPasswordText}
-            confirm={c.confirmText}
-            titles={['Yeni Şifre', 'Yeni Şifre Onayla']}
-          />
-        </AppForm>
-        <div className="account-page__bottom">
-          <WideButton testId="change-password" onClick={() => void change()}>
-            Şifre Değiştir
-          </WideButton>
-        </div>
-      </div>
-    </PageScaffold>
+    <PasswordChangeLayout
+      title="Şifremi Unuttum"
+      controller={controller}
+      // The login screen goes on top; the recovery screens stay beneath it.
+      onChanged={() => void navigator.pushNamed('loginPage')}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { LoginResult } from '../../../api';
 import { NavigationService } from '../../../core/navigation';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
-import { notApprovedText } from '../accountSettings';
+import { notApprovedText } from '../notApprovedText';
 
 export const clientDeletedText = 'Danışan silindi!';
 

@@ -1,43 +1,26 @@
 import { useNavigator, useProvidedController } from '../../../core/navigation';
-import { AppForm } from '../../../shared/inputs/AppForm';
-import { NewPasswordFields } from '../NewPasswordFields';
 import { PasswordTextFormField } from '../../../shared/inputs/PasswordTextFormField';
-import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { WideButton } from '../../../shared/widgets/WideButton';
 import {
   ClientProfilePasswordController,
   NutritionProfilePasswordController,
 } from './ProfilePasswordController';
-import '../account.css';
+import { PasswordChangeLayout } from './PasswordChangeLayout';
 
-function PasswordChange({ controller: c }: { controller: ClientProfilePasswordController }) {
+function PasswordChange({ controller }: { controller: ClientProfilePasswordController }) {
   const navigator = useNavigator();
-  const change = async () => {
-    if (!c.formKey.validate()) return;
-    if (await c.changePassword()) navigator.pop();
-  };
   return (
-    <PageScaffold appBar={<DefaultAppBarWidget title="Şifre Değiştir" />}>
-      <div className="account-page account-page--fill">
-        <AppForm formKey={c.formKey}>
-          <PasswordTextFormField
-            title="Güncel Şifre"
-            controller={c.currentPasswordText}
-            testId="current-password-textfield"
-          />
-          <NewPasswordFields
-            password={c.newPasswordText}
-            confirm={c.confirmText}
-            titles={['Yeni Şifre', 'Yeni Şifre Onayla']}
-          />
-        </AppForm>
-        <div className="account-page__bottom">
-          <WideButton testId="change-password" onClick={() => void change()}>
-            Şifre Değiştir
-          </WideButton>
-        </div>
-      </div>
-    </PageScaffold>
+    <PasswordChangeLayout
+      title="Şifre Değiştir"
+      controller={controller}
+      currentField={
+        <PasswordTextFormField
+          title="Güncel Şifre"
+          controller={controller.currentPasswordText}
+          testId="current-password-textfield"
+        />
+      }
+      onChanged={() => navigator.pop()}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { GeneralTextFormField } from '../../../shared/inputs/GeneralTextFormFiel
 import { Validations } from '../../../shared/inputs/validations';
 import { useAppTheme } from '../../../shared/theme';
 import { DefaultAppBarWidget, PageScaffold } from '../../../shared/widgets';
-import { notApprovedText } from '../accountSettings';
+import { notApprovedText } from '../notApprovedText';
 import { WideButton } from '../../../shared/widgets/WideButton';
 import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 import { introText } from '../login/LoginPage';

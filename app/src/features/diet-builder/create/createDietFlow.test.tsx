@@ -1,16 +1,9 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigationTiming } from '../../../core/navigation';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppNavigator } from '../../../testing/appNavigator';
 import { fakeDietBuilderServices } from '../../../testing/dietBuilderFakes';
 
-// Generous waits: the whole suite runs in parallel and can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
 let services: ReturnType<typeof fakeDietBuilderServices>;
-beforeAll(() => {
-  navigationTiming.durationMs = 0;
-});
 beforeEach(() => {
   services = fakeDietBuilderServices();
 });

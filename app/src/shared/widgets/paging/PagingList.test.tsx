@@ -1,9 +1,7 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeIntersectionObserver, setInView } from '../../../testing/fakeIntersectionObserver';
 import { PagingList, type PagingListProps } from './PagingList';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const ten = Array.from({ length: 10 }, (_, i) => `Danışan ${i + 1}`);
 

@@ -4,7 +4,6 @@ import {
   handleBack,
   NavigationService,
   Navigator,
-  navigationTiming,
   RouteManager,
   useCloseRoute,
 } from '../../../core/navigation';
@@ -43,7 +42,6 @@ const value = () =>
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  navigationTiming.durationMs = 0;
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   recipe.mockReset();
   client.mockReset();
