@@ -38,7 +38,7 @@ export function NutritionsClientDetailPage() {
       </RefreshableContent>
       <SpeedDialRouteWidget
         clientId={controller.clientId}
-        onReturn={(result) => result === true && controller.onRefresh()}
+        onReturn={() => controller.onRefresh()}
       />
     </div>
   );

@@ -75,7 +75,7 @@ describe('NutritionsClientDetailPage', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('opens the weight pages, the editor and the history, reloading only when a page closes with true', async () => {
+  it('opens the weight pages, the editor and the history, reloading when a page closes with true, and after the diet creation whatever its result', async () => {
     mountDetail();
     await screen.findByRole('button', { name: 'Yaz diyeti' });
     const opens = async (
@@ -102,7 +102,7 @@ describe('NutritionsClientDetailPage', () => {
     await opens('Geçmiş Diyetler', { name: 'clientDietHistoryPage', argument: ayse }, true, false);
 
     for (const [result, reloads] of [
-      [undefined, false],
+      [undefined, true],
       [true, true],
     ] as const) {
       fireEvent.click(screen.getByRole('button', { name: 'Diyet işlemleri' }));
