@@ -40,6 +40,8 @@ describe('client home', () => {
     await page.getByRole('heading', { name: /Merhaba,\s*Ahmet! 👋/ }).waitFor();
     expect(await page.getByTestId('days-with-app').textContent()).toMatch(/^\d+$/);
     await page.getByRole('button', { name: 'Diyetisyen Elif' }).waitFor();
+    // Today's items load on their own; their grey copy meanwhile is a card without a title.
+    await page.getByRole('button', { name: 'Kahvaltı', exact: true }).waitFor();
     const titles = await page
       .getByTestId('client-home-menu')
       .locator('[role="button"]')
