@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { apiClient } from './api.js';
+import { apiClient, firstPage } from './api.js';
 import { startServer, type Running } from './harness.js';
 
 let server: Running;
@@ -8,14 +8,12 @@ beforeAll(async () => {
 });
 afterAll(() => server?.stop());
 
-const page = { PageNumber: 1, PageSize: 10 };
-
 it('registers a nutritionist who is approved by the operator and confirms the address with the mailed code', async () => {
   const api = apiClient(server.url);
   const device = async () => {
     api.token = undefined;
     const { MobileToken } = await api.call('Account/AuthenticateDevice', {
-      ...page,
+      ...firstPage,
       Username: 'android',
       Password: server.env.KELVA_DEVICE_SECRET,
     });
@@ -24,7 +22,7 @@ it('registers a nutritionist who is approved by the operator and confirms the ad
   await device();
   const email = 'e2e.diyetisyen@kelva.demo';
   const reg = await api.call('Account/Register', {
-    ...page,
+    ...firstPage,
     Name: 'Deniz',
     Surname: 'Test',
     EmailAddress: email,
@@ -42,7 +40,7 @@ it('registers a nutritionist who is approved by the operator and confirms the ad
   const code = server.admin('code', email).trim();
   expect(code).toMatch(/^\d{6}$/);
   const approved = await api.call('Account/ApproveEmailAdress', {
-    ...page,
+    ...firstPage,
     Email: email,
     Password: 'gizli123',
     ConfirmationCode: code,

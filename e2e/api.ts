@@ -30,7 +30,8 @@ export function apiClient(baseUrl: string): ApiClient {
   return client;
 }
 
-const firstPage = { PageNumber: 1, PageSize: 10 };
+/** The paging fields of a first page of ten, which every enveloped request carries. */
+export const firstPage = { PageNumber: 1, PageSize: 10 };
 
 /** An API client holding a device token, as the app does before anyone logs in. */
 async function deviceApi(server: { url: string; env: NodeJS.ProcessEnv }): Promise<ApiClient> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { recordEncipherRequests, signedInApi, type ApiClient } from './api.js';
+import { firstPage, recordEncipherRequests, signedInApi, type ApiClient } from './api.js';
 import {
   demoClient,
   demoNutritionist,
@@ -17,7 +17,6 @@ import { pushRoute } from './screens.js';
 import { addItem, chipName, fillItem, fillRules, phoneDay, pickDate, rowAction, stage } from './dietSteps.js';
 
 const stack = useStack();
-const page10 = { PageNumber: 1, PageSize: 10 };
 
 const signIn = (email: string) => signedInApi(stack.server, email, demoPassword);
 
@@ -25,7 +24,7 @@ const signIn = (email: string) => signedInApi(stack.server, email, demoPassword)
 async function demoNutritionistApi(): Promise<{ api: ApiClient; nutritionId: number; clientId: number }> {
   const { api, login: me } = await signIn(demoNutritionist);
   const nutritionId = (me.NutritionInformation as { Id: number }).Id;
-  const clients = await api.call('Nutrition/GetMyClientList', { ...page10, NutritionId: nutritionId });
+  const clients = await api.call('Nutrition/GetMyClientList', { ...firstPage, NutritionId: nutritionId });
   const client = (clients.ClientList as { Id: number; EMailAddress: string }[]).find(
     (c) => c.EMailAddress === demoClient,
   )!;
@@ -287,7 +286,7 @@ describe('building a diet', () => {
 
     await stage(page).getByRole('button', { name: 'Diyet Oluştur' }).click();
     expect(await closed).toBe(true);
-    const diets = (await api.call('Diet/GetDietByClientId', { ...page10, ClientId: clientId })).Diets as {
+    const diets = (await api.call('Diet/GetDietByClientId', { ...firstPage, ClientId: clientId })).Diets as {
       DietTitle: string;
       DietDay: SentDay[];
     }[];
@@ -315,7 +314,7 @@ describe('editing a stored diet', () => {
       DietDayMenu: menus,
     });
     const reply = await api.call('Diet/InsertDiet', {
-      ...page10,
+      ...firstPage,
       Diet: {
         NutritionId: nutritionId,
         ClientId: clientId,
@@ -336,7 +335,7 @@ describe('editing a stored diet', () => {
       ],
     });
     expect(reply.Success).toBe(true);
-    const diets = (await api.call('Diet/GetDietByClientId', { ...page10, ClientId: clientId })).Diets as {
+    const diets = (await api.call('Diet/GetDietByClientId', { ...firstPage, ClientId: clientId })).Diets as {
       Id: number;
       DietTitle: string;
     }[];
@@ -348,11 +347,11 @@ describe('editing a stored diet', () => {
     const dietId = await storedDiet(api, nutritionId, clientId);
     // The client ticks the soup before the diet is changed.
     const { api: clientApi } = await signIn(demoClient);
-    const diet = (await clientApi.call('Diet/GetDietByDietId', { ...page10, DietId: dietId })).Diet as {
+    const diet = (await clientApi.call('Diet/GetDietByDietId', { ...firstPage, DietId: dietId })).Diet as {
       DietDay: (SentDay & { DietDayMenu: (SentMenu & { Id: number; DietMenuDesc: string })[] })[];
     };
     const soup = diet.DietDay[0]!.DietDayMenu.find((m) => m.DietMenuTitle === 'Mercimek çorbası')!;
-    await clientApi.call('Diet/UpdateMenu', { ...page10, ...soup, IsCompleted: true });
+    await clientApi.call('Diet/UpdateMenu', { ...firstPage, ...soup, IsCompleted: true });
 
     const page = await signedInPage(demoNutritionist);
     const sent = recordEncipherRequests(page);

@@ -9,11 +9,10 @@ import {
   snackbar,
   waitForDashboard,
 } from './accountSteps.js';
-import { apiClient, recordEncipherRequests } from './api.js';
+import { apiClient, firstPage, recordEncipherRequests } from './api.js';
 import { useStack } from './harness.js';
 
 const stack = useStack();
-const page0 = { PageNumber: 1, PageSize: 10 };
 
 const Q = {
   personalInfo: 'Diyetisyeninize belirtmek istediğiniz kişisel bilgilerinizi yazabilirsiniz.',
@@ -44,7 +43,7 @@ const figure = (page: Page) => front(page, 'wheel-selection').textContent();
 async function signIn(email: string) {
   const api = apiClient(stack.server.url);
   const device = await api.call('Account/AuthenticateDevice', {
-    ...page0,
+    ...firstPage,
     Username: 'android',
     Password: stack.server.env.KELVA_DEVICE_SECRET,
   });
@@ -58,7 +57,7 @@ async function signIn(email: string) {
 async function newClient(email: string) {
   const { api, reply } = await signIn(demoNutritionist);
   const created = await api.call('Account/RegisterClientForNutrition', {
-    ...page0,
+    ...firstPage,
     Name: 'Deneme',
     Surname: 'Danışan',
     EmailAddress: email,
@@ -188,7 +187,7 @@ describe('registration questionnaire', () => {
 
     const submitted = sent.find((r) => 'ClientAge' in r)!;
     expect(submitted).toEqual({
-      ...page0,
+      ...firstPage,
       ClientId: expect.any(Number),
       ClientPersonalInfo: personalText,
       DietTypeCode: 1,
@@ -258,7 +257,7 @@ describe('registration questionnaire', () => {
     await page.getByRole('button', { name: 'Tamamla' }).click();
     await waitForDashboard(page, 'client');
     const stored = await nutritionistApi.call('Client/GetClientRegisterForm', {
-      ...page0,
+      ...firstPage,
       ClientId: clientId,
     });
     expect(stored.RegisterForm).toMatchObject({

@@ -26,7 +26,7 @@ export interface Config {
 }
 
 /** The Capacitor Android build's WebView serves the app from this origin. */
-export const ANDROID_APP_ORIGINS = ['https://localhost'];
+const ANDROID_APP_ORIGINS = ['https://localhost'];
 
 function origins(value: string | undefined): string[] {
   if (!value) return ANDROID_APP_ORIGINS;

@@ -1,7 +1,9 @@
 import { Sessions } from '../src/domain/sessions.js';
 import { Tokens } from '../src/http/tokens.js';
 import { addDays, localDate } from '../src/domain/calendar.js';
-import type { TestServer } from './support.js';
+import { page, type TestServer } from './support.js';
+
+export { page };
 
 export interface Person {
   id: number;
@@ -52,7 +54,6 @@ export async function twoPractices(s: TestServer) {
 }
 
 export const today = () => localDate(new Date());
-export const page = { PageNumber: 1, PageSize: 10 };
 
 export const item = (time: string, title: string, type: 1 | 2 = 1) => ({
   IsCompleted: false,

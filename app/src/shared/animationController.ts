@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 type Status = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** A value running from 0 to 1 and back over fixed times, stepped once a frame. */
-export class AnimationController {
+class AnimationController {
   value = 0;
   status: Status = 'dismissed';
   private frame: number | undefined;

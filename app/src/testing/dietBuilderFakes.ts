@@ -7,6 +7,7 @@ import type {
   DietResponseModel,
 } from '../api';
 import { snackbarKey } from '../core/snackbar/snackbarService';
+import { menuItem } from './clientFakes';
 import { registerFakeServices } from './fakeServices';
 
 export { ok } from './fakeServices';
@@ -28,18 +29,14 @@ let nextId = 100;
 
 /** A stored item as the server sends it. */
 export function storedMenu(time: string, overrides: Partial<DietDayMenuModel> = {}): DietDayMenuModel {
-  return {
+  return menuItem({
     Id: nextId++,
     DietDayId: 1,
-    IsCompleted: false,
     DietMenuTitle: `Öğün ${time}`,
     DietMenuDesc: 'Açıklama',
-    DietItemType: 1,
     DietMenuTime: time,
-    ClientComment: undefined,
-    RecipeId: undefined,
     ...overrides,
-  };
+  });
 }
 
 export function storedDay(id: number, date: Date, menus: DietDayMenuModel[]): DietDayResponseModel {

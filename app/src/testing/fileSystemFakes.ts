@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import type { NativeFilePlugins } from '../core/platform/androidSaveFile';
 
 /** Where the filesystem plugin puts the app's own external folder on a phone. */
-export const appExternalUri = 'file:///storage/emulated/0/Android/data/app.kelva.mobile/files';
+const appExternalUri = 'file:///storage/emulated/0/Android/data/app.kelva.mobile/files';
 
 export function fakeFilePlugins({
   permission = 'granted' as 'granted' | 'denied',

@@ -8,7 +8,7 @@ import type { AnyDb } from './columns.js';
 const CHANNEL = "'kelva_' || md5(current_schema())";
 
 /** Shows the listening connection in `pg_stat_activity`. */
-export const LISTENER_NAME = 'kelva-events';
+const LISTENER_NAME = 'kelva-events';
 
 const RETRY_FIRST_MS = 250;
 const RETRY_MAX_MS = 10_000;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { date, id, text } from './inputs.js';
 
-export const menuTime = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Saat SS:dd biçiminde olmalı.');
-export const itemType = z.union([z.literal(1), z.literal(2)]);
+const menuTime = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Saat SS:dd biçiminde olmalı.');
+const itemType = z.union([z.literal(1), z.literal(2)]);
 /** Millilitres; a day's water beyond 20 litres is a typing error, not a diet. */
 export const water = z.int().min(0).max(20_000);
 /** The most a client can record as drunk in one day, in millilitres. */
@@ -10,7 +10,7 @@ export const DAILY_WATER_CEILING = 10_000;
 /** One glass or bottle the client adds to today's water. */
 export const waterPortion = z.int().min(1).max(DAILY_WATER_CEILING);
 
-export const menuItemInput = z.object({
+const menuItemInput = z.object({
   IsCompleted: z.boolean(),
   DietMenuTitle: text(200),
   DietMenuDesc: text(4000),
@@ -20,14 +20,14 @@ export const menuItemInput = z.object({
   RecipeId: id.nullable().optional().default(null),
 });
 
-export const dietDayInput = z.object({
+const dietDayInput = z.object({
   Id: id.nullable().optional().default(null),
   DietDayDate: date,
   DrinkingWaterToday: water,
   DietDayMenu: z.array(menuItemInput).max(50),
 });
 
-export const dietHeaderInput = z.object({
+const dietHeaderInput = z.object({
   NutritionId: id,
   ClientId: id,
   DietTitle: text(200).trim().min(1),

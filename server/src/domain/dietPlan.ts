@@ -1,7 +1,7 @@
 import { addDays, daysBetween } from './calendar.js';
 import type { DietPlanInput } from './dietInput.js';
 
-export const MAX_DIET_DAYS = 7;
+const MAX_DIET_DAYS = 7;
 
 /**
  * Checks that a diet has one day per date from its start to its end (1 to 7 days).

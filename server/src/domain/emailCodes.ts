@@ -7,7 +7,7 @@ export type CodePurpose = 'confirm' | 'reset';
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
 
 export const CODE_MINUTES = 15;
-export const CODE_MAX_WRONG = 5;
+const CODE_MAX_WRONG = 5;
 
 /** Six-digit codes sent by e-mail; single use, short-lived, stored only as an HMAC. */
 export class EmailCodes {

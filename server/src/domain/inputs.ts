@@ -3,7 +3,7 @@ import { calendarDate } from './calendar.js';
 
 // The one set of input rules: every request record is read with these.
 
-export const MAX_INT = 2_147_483_647;
+const MAX_INT = 2_147_483_647;
 export const id = z.int().min(1).max(MAX_INT);
 
 /** Text as typed, with an upper bound; `.trim().min(1)` where a character is required. */

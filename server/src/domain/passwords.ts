@@ -5,8 +5,8 @@ import type { Work } from './work.js';
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 100;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 100;
 
 function derive(password: string, salt: Buffer, params: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) =>

@@ -4,7 +4,7 @@ import type { Db } from '../db/database.js';
 import { ServerEvents, type ServerEvent } from './serverEvents.js';
 import type { Work } from './work.js';
 
-export const REFRESH_DAYS = 30;
+const REFRESH_DAYS = 30;
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 

@@ -16,7 +16,7 @@ const KIND_BYTE: Record<EnvelopeKind, number> = { request: 1, reply: 2 };
  * sooner on the event loop (about a millisecond) than handed to a thread and back.
  */
 const LARGE_REPLY = 512 * 1024;
-export const ENVELOPE_TTL_SECONDS = 5 * 60;
+const ENVELOPE_TTL_SECONDS = 5 * 60;
 
 /** The longest request record's JSON text that Account/EncryptTest takes, in bytes. */
 export const LARGEST_REQUEST = 1024 * 1024;

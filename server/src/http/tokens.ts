@@ -2,8 +2,8 @@ import { randomUUID, webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify, type JWTPayload } from 'jose';
 
 const ISSUER = 'kelva';
-export const DEVICE_TOKEN_SECONDS = 30 * 60;
-export const ACCESS_TOKEN_SECONDS = 12 * 60 * 60;
+const DEVICE_TOKEN_SECONDS = 30 * 60;
+const ACCESS_TOKEN_SECONDS = 12 * 60 * 60;
 
 export type TokenClaims = { kind: 'device' } | { kind: 'access'; userId: number; sessionId: number };
 

@@ -23,11 +23,11 @@ import {
 } from '../records/session';
 import { ApiService, type Envelope } from './apiService';
 
-export const authTokenKey = 'AuthToken';
-export const userNameKey = 'UserName';
-export const rememberMeKey = 'RememberMe';
-export const loginFailedText = 'Hata oluştu!';
-export const pushTokenFailedText = 'Bildirim entegrasyonunda hata oluştu.';
+const authTokenKey = 'AuthToken';
+const userNameKey = 'UserName';
+const rememberMeKey = 'RememberMe';
+const loginFailedText = 'Hata oluştu!';
+const pushTokenFailedText = 'Bildirim entegrasyonunda hata oluştu.';
 
 /** JSON text as one JSON string value: backslashes and double quotes escaped, then quoted. */
 export function asJsonStringBody(json: string): string {

@@ -14,7 +14,7 @@ export interface ShownBanner extends BannerMessage {
 }
 
 /** One banner at a time: a newer notification takes the place of the one showing. */
-export class InAppBanner {
+class InAppBanner {
   private shown: ShownBanner | undefined;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();

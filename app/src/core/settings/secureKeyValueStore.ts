@@ -11,7 +11,7 @@ export interface SecureKeyValueStore {
   deleteAll(): Promise<void>;
 }
 
-export class KeystoreSecureStore implements SecureKeyValueStore {
+class KeystoreSecureStore implements SecureKeyValueStore {
   read(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }

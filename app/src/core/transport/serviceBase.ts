@@ -26,7 +26,7 @@ export interface PostJsonOptions {
 }
 
 /** A failed reply's status and text; its text form reads "Exception: <message>". */
-export class HttpStatusException extends Error {
+class HttpStatusException extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
   }

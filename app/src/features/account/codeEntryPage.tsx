@@ -7,7 +7,7 @@ import { WideButton } from '../../shared/widgets/WideButton';
 import type { CodeCheckController } from './codeCheckController';
 import './account.css';
 
-export const enterCodeText = 'Lütfen mail adresinize gelen 6 haneli kodu giriniz! 🙏';
+const enterCodeText = 'Lütfen mail adresinize gelen 6 haneli kodu giriniz! 🙏';
 
 /** The six-digit code screen shared by e-mail confirmation and password recovery. */
 export function CodeEntryPage({

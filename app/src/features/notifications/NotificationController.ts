@@ -10,7 +10,7 @@ import { PagingController, pageSize } from '../../shared/widgets/paging/pagingCo
 import { notificationTarget, targetRoute, type NotificationRole } from './notificationTargets';
 
 /** Shown when a notification that should open a page does not say which. */
-export const unreadableNotificationText = 'Bu bildirim açılamadı.';
+const unreadableNotificationText = 'Bu bildirim açılamadı.';
 
 /**
  * A notifications tab: the user's notifications page by page, and what a tap on one opens. Both

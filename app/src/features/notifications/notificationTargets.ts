@@ -25,7 +25,7 @@ export function targetRoute(kind: string, role: NotificationRole): string | unde
 }
 
 /** "NotificationData" as the decimal id it holds, or undefined for any other text. */
-export function notificationId(data: string): number | undefined {
+function notificationId(data: string): number | undefined {
   return /^\d{1,15}$/.test(data) ? Number(data) : undefined;
 }
 

@@ -10,7 +10,7 @@ export interface NotificationWidgetProps {
   date?: Date;
 }
 
-export const notificationDatePattern = 'EEE, MMM d, HH:mm';
+const notificationDatePattern = 'EEE, MMM d, HH:mm';
 
 /** A notification's card: its kind's icon box, title and text, and the date at the bottom right. */
 export function NotificationWidget({ iconBox, title, description, date }: NotificationWidgetProps) {

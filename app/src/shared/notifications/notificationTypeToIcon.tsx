@@ -17,7 +17,7 @@ const kindIcons: Readonly<Record<string, KindIcon>> = {
 };
 const otherKind: KindIcon = { codePoint: 0xf12a, background: '#D97706' };
 
-export function kindIcon(kind: string): KindIcon {
+function kindIcon(kind: string): KindIcon {
   return Object.hasOwn(kindIcons, kind) ? kindIcons[kind]! : otherKind;
 }
 

@@ -23,7 +23,7 @@ export interface WheelPickerProps {
 
 const BUFFER_ROWS = 6;
 
-export function clampIndex(index: number, count: number): number {
+function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.round(index)), Math.max(0, count - 1));
 }
 

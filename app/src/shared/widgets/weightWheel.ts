@@ -1,6 +1,6 @@
 import { shortDecimalText } from '../numberText';
 
-export const WEIGHT_ROWS = 2000;
+const WEIGHT_ROWS = 2000;
 
 /** Row i of the weight wheel reads (i + 1) / 10: 0.1 to 200.0 kg. */
 export function weightOfRow(row: number): number {

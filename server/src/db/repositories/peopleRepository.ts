@@ -19,7 +19,7 @@ export function findClient(db: Q, clientId: number): Promise<User | undefined> {
 }
 
 /** The columns a client's information record shows; a page of clients reads only these. */
-export const CLIENT_CARD_COLUMNS = [
+const CLIENT_CARD_COLUMNS = [
   'id',
   'email',
   'phone_number',

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../core/navigation';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
 import { notApprovedText } from '../notApprovedText';
 
-export const clientDeletedText = 'Danışan silindi!';
+const clientDeletedText = 'Danışan silindi!';
 
 /** Where a login or a registration leads; follow-up screens go on the root navigator. */
 export function routeLoginResult(

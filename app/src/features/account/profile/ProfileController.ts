@@ -15,7 +15,7 @@ import type { ThemeMode } from '../../../shared/theme';
 import { selectedThemeKey } from '../../../shared/theme/MainAppController';
 import { withLoadingDialog } from '../../../shared/withLoadingDialog';
 
-export const deactivateFailedText = 'Hata oluştu!';
+const deactivateFailedText = 'Hata oluştu!';
 
 /** The app root's theme holder, which switches the whole app at once. */
 export interface ThemeSwitch {

@@ -1,7 +1,7 @@
 import { ControllerBase } from '../../../core/controllerBase';
 
 /** The pictures a user can pick, shipped under assets/svg; the backend stores only the name. */
-export const profileIconNames = Array.from({ length: 8 }, (_, i) => `profile_icon${i + 1}`);
+const profileIconNames = Array.from({ length: 8 }, (_, i) => `profile_icon${i + 1}`);
 
 /** The icon picker's state: the wheel always starts at the first icon. */
 export class SelectProfileIconController extends ControllerBase {
