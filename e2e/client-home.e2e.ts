@@ -40,8 +40,8 @@ describe('client home', () => {
     await page.getByRole('heading', { name: /Merhaba,\s*Ahmet! 👋/ }).waitFor();
     expect(await page.getByTestId('days-with-app').textContent()).toMatch(/^\d+$/);
     await page.getByRole('button', { name: 'Diyetisyen Elif' }).waitFor();
-    // Today's items load on their own; their grey copy meanwhile is a card without a title.
-    await page.getByRole('button', { name: 'Kahvaltı', exact: true }).waitFor();
+    // Today's items come with a request of their own.
+    await card(page, 'Kahvaltı').waitFor();
     const titles = await page
       .getByTestId('client-home-menu')
       .locator('[role="button"]')
@@ -85,20 +85,17 @@ describe('client home', () => {
 
   it('marks an item done and undone from its dialog and takes a comment', async () => {
     const page = await openHomeAsDemoClient();
-    // The dialog's buttons are there while it loads the item, and act on it only once it is shown.
-    const pressInDialog = async (button: string) => {
-      await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
-      const dialog = page.getByRole('dialog', { name: 'Tempolu yürüyüş' });
-      await dialog.getByRole('heading', { name: 'Tempolu yürüyüş' }).waitFor();
-      await dialog.getByRole('button', { name: button, exact: true }).click();
-    };
-    await pressInDialog('Tamamla');
+    const dialogButton = (name: string) => page.getByRole('button', { name, exact: true });
+    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+    await dialogButton('Tamamla').click();
     await expect.poll(() => checkbox(page, 'Tempolu yürüyüş').isChecked()).toBe(true);
 
-    await pressInDialog('İptal Et');
+    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+    await dialogButton('İptal Et').click();
     await expect.poll(() => checkbox(page, 'Tempolu yürüyüş').isChecked()).toBe(false);
 
-    await pressInDialog('Yorum Yap');
+    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+    await dialogButton('Yorum Yap').click();
     await page
       .getByTestId('PlatformSpesificActionTextFieldAlertDialogTextField')
       .fill('Dizim ağrıdı, 30 dakika yürüdüm.');

@@ -220,7 +220,18 @@ describe('diets', () => {
       'RecipeId',
     ]);
     expect(new Set(checks.map((c) => c.UserId))).toEqual(new Set([p.client.id]));
-    expect(checks[0]).toMatchObject({ Name: 'Ayşe', Surname: 'Işık' });
+    // Numbers, flags and nulls as such, on either database; by time within a client.
+    expect(checks[0]).toMatchObject({
+      Name: 'Ayşe',
+      Surname: 'Işık',
+      Id: expect.any(Number),
+      DietDayId: expect.any(Number),
+      IsCompleted: expect.any(Boolean),
+      DietItemType: expect.any(Number),
+    });
+    expect(checks.every((c) => c.RecipeId === null || typeof c.RecipeId === 'number')).toBe(true);
+    const times = checks.map((c) => String(c.DietMenuTime));
+    expect(times).toEqual([...times].sort());
     expect((await s.get('Diet/TodaysChecks', p.otherNutrition.token)).json.TodayChecksModels).toEqual([]);
   });
 

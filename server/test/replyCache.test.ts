@@ -31,7 +31,8 @@ describe('reply cache', () => {
     const cache = new ReplyCache(s.db, budget);
     let builds = 0;
     return async (key = 'k') =>
-      JSON.parse((await cache.get(key, async () => ok({ Build: ++builds }))).json.toString()).Build as number;
+      JSON.parse((await cache.get(key, async () => JSON.stringify(ok({ Build: ++builds })))).json.toString())
+        .Build as number;
   };
 
   // On PostgreSQL the version is the whole cluster's, which other test files write to meanwhile.

@@ -34,10 +34,6 @@ export function localMinutes(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
-export function minutesOf(hhmm: string): number {
-  return Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
-}
-
 /** A calendar date as the app reads it: local midnight, no zone. */
 export function wireDate(date: string): string {
   return `${date}T00:00:00`;

@@ -158,6 +158,7 @@ export async function addTodaysWater(
   return (await repo.addDayWater(ctx.db, day.id, millilitres, DAILY_WATER_CEILING)) ? 'added' : 'overCeiling';
 }
 
-export function todaysChecks(ctx: DomainContext, actor: Actor) {
-  return repo.todaysMenus(ctx.db, asNutrition(actor).nutritionId, localDate(ctx.now()));
+/** The JSON text of today's checks of the nutritionist's clients. */
+export function todaysChecks(ctx: DomainContext, actor: Actor): Promise<string> {
+  return repo.todaysChecksJson(ctx.db, asNutrition(actor).nutritionId, localDate(ctx.now()));
 }

@@ -1,5 +1,5 @@
-import { claimReminder, menusOn } from '../db/repositories/dietRepository.js';
-import { localDate, localMinutes, minutesOf } from './calendar.js';
+import { claimReminder, menusDue } from '../db/repositories/dietRepository.js';
+import { localDate, localMinutes } from './calendar.js';
 import type { DomainContext } from './context.js';
 import { notificationTexts } from './notificationKinds.js';
 import { transaction } from './work.js';
@@ -12,10 +12,8 @@ import { transaction } from './work.js';
 export async function sendMealReminders(ctx: DomainContext, leadMinutes: number): Promise<number> {
   const now = ctx.now();
   const minute = localMinutes(now);
-  const due = (await menusOn(ctx.db, localDate(now))).filter((m) => {
-    const at = minutesOf(m.menu_time);
-    return minute < at && at - minute <= leadMinutes;
-  });
+  // Only the due items are read, not the whole day's of every client at every round.
+  const due = await menusDue(ctx.db, localDate(now), clockText(minute), clockText(minute + leadMinutes));
   let sent = 0;
   for (const menu of due) {
     // The claim is a row keyed by the item, written with the notification: of two processes claiming
@@ -61,4 +59,10 @@ export function scheduleMealReminders(
     clearInterval(timer);
     await round;
   };
+}
+
+/** Minutes of the day as "HH:mm"; past midnight the hours go on (24:10), after every time of the day. */
+function clockText(minutes: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }

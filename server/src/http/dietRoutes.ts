@@ -6,8 +6,8 @@ import { actorOf } from '../domain/access.js';
 import { DAILY_WATER_CEILING, dietPlanInput, menuChangeInput, waterPortion } from '../domain/dietInput.js';
 import { id, requestModel, text } from '../domain/inputs.js';
 import { renderDietReport } from '../domain/dietReport.js';
-import { dietRecord, menuRecord, todayCheckRecord } from './records/dietRecords.js';
-import { ok, refuse } from './replies.js';
+import { dietRecord, menuRecord } from './records/dietRecords.js';
+import { ok, okWithJson, refuse } from './replies.js';
 import { ReplyCache } from './replyCache.js';
 import type { Routes } from './routes.js';
 
@@ -124,7 +124,7 @@ export function registerDietRoutes(routes: Routes) {
   const todaysChecks = new ReplyCache(ctx.db);
   routes.plain('Diet/TodaysChecks', { access: 'nutritionist' }, async ({ user }) =>
     todaysChecks.get(`${user.id}|${localDate(ctx.now())}`, async () =>
-      ok({ TodayChecksModels: (await diets.todaysChecks(ctx, actorOf(user))).map(todayCheckRecord) }),
+      okWithJson('TodayChecksModels', await diets.todaysChecks(ctx, actorOf(user))),
     ),
   );
 

@@ -5,6 +5,11 @@ export function ok(fields: Record<string, unknown> = {}, message = ''): ReplyRec
   return { Success: true, Message: message, Language: 'tr', ...fields };
 }
 
+/** The JSON text of `ok` with one more field, whose value is JSON text made already (by the database). */
+export function okWithJson(field: string, json: string): string {
+  return `${JSON.stringify(ok()).slice(0, -1)},${JSON.stringify(field)}:${json}}`;
+}
+
 /** A business refusal: status 200, "Success" false and a Turkish message for the user. */
 export function refuse(message: string, fields: Record<string, unknown> = {}): ReplyRecord {
   return { Success: false, Message: message, Language: 'tr', ...fields };

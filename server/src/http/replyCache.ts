@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.js';
 import { dataVersion } from '../db/dataVersion.js';
-import type { ReplyRecord } from './replies.js';
 
 /** Replies grow with a nutritionist's clients: the cache is held to a number of bytes, not of replies. */
 const DEFAULT_BYTES = 64 * 1024 * 1024;
@@ -10,9 +9,8 @@ export class SerializedReply {
   readonly json: Buffer;
 
   constructor(json: string) {
-    const bytes = Buffer.from(json);
-    this.json = Buffer.from(new SharedArrayBuffer(bytes.byteLength));
-    bytes.copy(this.json);
+    this.json = Buffer.from(new SharedArrayBuffer(Buffer.byteLength(json)));
+    this.json.write(json);
   }
 }
 
@@ -30,7 +28,8 @@ export class ReplyCache {
     private readonly budget = DEFAULT_BYTES,
   ) {}
 
-  async get(key: string, build: () => Promise<ReplyRecord>): Promise<SerializedReply> {
+  /** The reply kept under `key`, or the one `build` makes as JSON text when the data changed since. */
+  async get(key: string, build: () => Promise<string>): Promise<SerializedReply> {
     const version = await dataVersion(this.db);
     const known = this.entries.get(key);
     if (known?.version === version) {
@@ -39,7 +38,7 @@ export class ReplyCache {
       this.entries.set(key, known);
       return known.reply;
     }
-    const reply = new SerializedReply(JSON.stringify(await build()));
+    const reply = new SerializedReply(await build());
     this.forget(key);
     for (const oldest of this.entries.keys()) {
       if (this.bytes + reply.json.length <= this.budget) break;

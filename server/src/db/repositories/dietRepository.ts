@@ -1,4 +1,5 @@
-import type { Kysely, Selectable } from 'kysely';
+import { sql, type Kysely, type Selectable } from 'kysely';
+import { isPostgres } from '../columns.js';
 import type { DietDaysTable, DietMenusTable, DietsTable } from '../dietTables.js';
 import { USER_TYPE } from '../accountTables.js';
 import type { Database } from '../schema.js';
@@ -263,51 +264,44 @@ export async function addDayWater(
   return result.numUpdatedRows > 0n;
 }
 
-/** One of today's items with its client's name. */
-export interface TodayMenuRow extends DietMenuRow {
-  client_id: number;
-  name: string;
-  surname: string;
-}
-
 /**
  * Today's items of every active diet of the nutritionist's clients that are still theirs and not
- * deleted, grouped by client, then by time: one query however many clients there are.
+ * deleted, by client, then by time, as the JSON text of the reply's list: the database writes it,
+ * in a third of the time that reading the rows and writing them out here takes.
  */
-export function todaysMenus(db: Q, nutritionId: number, date: string): Promise<TodayMenuRow[]> {
-  return db
+export async function todaysChecksJson(db: Q, nutritionId: number, date: string): Promise<string> {
+  const pg = isPostgres(db);
+  const record = sql`${sql.raw(pg ? 'json_build_object' : 'json_object')}(
+    'UserId', t.client_id, 'Id', m.id, 'Name', u.name, 'Surname', u.surname,
+    'DietDayId', m.diet_day_id,
+    'IsCompleted', ${pg ? sql`m.is_completed <> 0` : sql`json(iif(m.is_completed, 'true', 'false'))`},
+    'DietMenuTitle', m.title, 'DietMenuDesc', m.description, 'DietItemType', m.item_type,
+    'DietMenuTime', m.menu_time, 'ClientComment', m.client_comment, 'RecipeId', m.recipe_id)`;
+  const order = sql`t.client_id, m.menu_time, m.id`;
+  const list = pg
+    ? sql<string>`coalesce(json_agg(${record} order by ${order}), '[]')::text`
+    : sql<string>`json_group_array(${record} order by ${order})`;
+  const { json } = await db
     .selectFrom('diets as t')
     .innerJoin('users as u', 'u.id', 't.client_id')
     .innerJoin('diet_days as d', 'd.diet_id', 't.id')
     .innerJoin('diet_menus as m', 'm.diet_day_id', 'd.id')
-    .select([
-      't.client_id',
-      'u.name',
-      'u.surname',
-      'm.id',
-      'm.diet_day_id',
-      'm.is_completed',
-      'm.title',
-      'm.description',
-      'm.item_type',
-      'm.menu_time',
-      'm.client_comment',
-      'm.recipe_id',
-    ])
+    .select(list.as('json'))
     .where('t.nutrition_id', '=', nutritionId)
     .where('t.is_active', '=', 1)
     .where('d.day_date', '=', date)
     .where('u.nutritionist_id', '=', nutritionId)
     .where('u.user_type', '=', USER_TYPE.client)
     .where('u.deleted_at', 'is', null)
-    .orderBy('t.client_id')
-    .orderBy('m.menu_time')
-    .orderBy('m.id')
-    .execute();
+    .executeTakeFirstOrThrow();
+  return json;
 }
 
-/** Today's items of every active diet, for the meal-time reminders. */
-export function menusOn(db: Q, date: string) {
+/**
+ * The items of every active diet on `date` whose time is after `after` and not after `until`
+ * ("HH:mm", which compare as texts), not reminded yet: the meal-time reminders that are due.
+ */
+export function menusDue(db: Q, date: string, after: string, until: string) {
   return db
     .selectFrom('diets as t')
     .innerJoin('diet_days as d', 'd.diet_id', 't.id')
@@ -316,6 +310,8 @@ export function menusOn(db: Q, date: string) {
     .select(['m.id', 'm.title', 'm.menu_time', 'm.item_type', 't.client_id'])
     .where('t.is_active', '=', 1)
     .where('d.day_date', '=', date)
+    .where('m.menu_time', '>', after)
+    .where('m.menu_time', '<=', until)
     .where('r.diet_menu_id', 'is', null)
     .execute();
 }

@@ -1,4 +1,4 @@
-import type { DietMenuRow, FullDiet, TodayMenuRow } from '../../db/repositories/dietRepository.js';
+import type { DietMenuRow, FullDiet } from '../../db/repositories/dietRepository.js';
 import { wireDate } from '../../domain/calendar.js';
 
 // Reply records with their keys in the order the app's records list them.
@@ -34,22 +34,5 @@ export function dietRecord(d: FullDiet) {
       DrinkingWaterToday: day.drinking_water_today,
     })),
     IsActive: Boolean(d.is_active),
-  };
-}
-
-export function todayCheckRecord(row: TodayMenuRow) {
-  return {
-    UserId: row.client_id,
-    Id: row.id,
-    Name: row.name,
-    Surname: row.surname,
-    DietDayId: row.diet_day_id,
-    IsCompleted: Boolean(row.is_completed),
-    DietMenuTitle: row.title,
-    DietMenuDesc: row.description,
-    DietItemType: row.item_type,
-    DietMenuTime: row.menu_time,
-    ClientComment: row.client_comment,
-    RecipeId: row.recipe_id,
   };
 }

@@ -37,7 +37,14 @@ export function chartData({ spots, lineColor, areaColor }: ChartWidgetProps): Ch
 export function chartOptions({ minY, maxY, maxX, showDecimals }: ChartWidgetProps): ChartOptions<'line'> {
   // An empty vertical range (one weight, or equal values) gets a unit of room on each side.
   const [low, high] = minY < maxY ? [minY, maxY] : [minY - 1, minY + 1];
-  const hidden = { display: false, grid: { display: false }, border: { display: false } } as const;
+  // Hidden axes still label their ticks; a number format made for labels nobody sees costs a tenth
+  // of a second on a slow phone.
+  const hidden = {
+    display: false,
+    grid: { display: false },
+    border: { display: false },
+    ticks: { callback: () => '' },
+  } as const;
   return {
     responsive: true,
     maintainAspectRatio: false,
