@@ -1,9 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppNavigator } from '../../../testing/appNavigator';
 import { fakeDietBuilderServices } from '../../../testing/dietBuilderFakes';
 
 let services: ReturnType<typeof fakeDietBuilderServices>;
+beforeAll(async () => {
+  // The route table loads the flow lazily; loading it here keeps a busy machine's first compile of
+  // it out of the tests' own time.
+  await import('./NutritionCreateDietProcessPage');
+}, 30_000);
 beforeEach(() => {
   services = fakeDietBuilderServices();
 });
