@@ -48,11 +48,19 @@ export function SpeedDialFloatActionButton({
     if (await close()) item.onTap();
   };
   useBackInterceptor(isOpen === 1, () => void close());
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || isOpen === 0) return;
-    e.stopPropagation();
-    void close();
-    mainButton.current?.focus();
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (isOpen === 0) return;
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      void close();
+      mainButton.current?.focus();
+    } else if (e.key === 'Tab') {
+      // The page lies dimmed behind the open dial: the keyboard goes round its own buttons only.
+      e.preventDefault();
+      const buttons = [...e.currentTarget.querySelectorAll('button')];
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      buttons[(at + (e.shiftKey ? buttons.length - 1 : 1)) % buttons.length]?.focus();
+    }
   };
   // Keyboard and screen reader users land on the items they just unfolded.
   useEffect(() => {

@@ -111,6 +111,22 @@ describe('SpeedDialFloatActionButton', () => {
     expect(client).not.toHaveBeenCalled();
   });
 
+  it('keeps Tab and Shift+Tab on its own buttons while open', async () => {
+    mount();
+    fireEvent.click(main());
+    await advance(200);
+    for (const [from, to] of [
+      ['Tarif Oluştur', 'Danışan Oluştur'],
+      ['Danışan Oluştur', 'Oluştur'],
+      ['Oluştur', 'Tarif Oluştur'],
+    ] as const) {
+      fireEvent.keyDown(item(from), { key: 'Tab' });
+      expect(document.activeElement).toBe(item(to));
+    }
+    fireEvent.keyDown(item('Tarif Oluştur'), { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(main());
+  });
+
   it('takes the back action while open and leaves it to the page once closed', async () => {
     const root = mount();
     fireEvent.click(main());
