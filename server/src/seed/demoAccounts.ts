@@ -27,20 +27,10 @@ export const DEMO_LOGINS: DemoLogin[] = [
 ];
 const [nutritionistLogin, clientLogin, newClientLogin] = DEMO_LOGINS as [DemoLogin, DemoLogin, DemoLogin];
 
-const base = {
-  nutritionist_id: null,
-  first_weight: null,
-  current_weight: null,
-  target_weight: null,
-  deleted_at: null,
-  fcm_token: null,
-};
-
 /** A ready nutritionist and two clients of theirs. */
 export async function seedDemoAccounts(db: Db): Promise<DemoAccounts> {
   const password_hash = await hashPassword(DEMO_PASSWORD);
   const nutritionist = await insertUser(db, {
-    ...base,
     email: nutritionistLogin.email,
     password_hash,
     user_type: USER_TYPE.nutrition,
@@ -56,7 +46,6 @@ export async function seedDemoAccounts(db: Db): Promise<DemoAccounts> {
     contract_approved: 1,
   });
   const client = await insertUser(db, {
-    ...base,
     email: clientLogin.email,
     password_hash,
     user_type: USER_TYPE.client,
@@ -75,7 +64,6 @@ export async function seedDemoAccounts(db: Db): Promise<DemoAccounts> {
     process_completed: 1,
   });
   const newClient = await insertUser(db, {
-    ...base,
     email: newClientLogin.email,
     password_hash,
     user_type: USER_TYPE.client,

@@ -48,12 +48,6 @@ export function registerRegistrationRoutes(routes: Routes) {
           user_type: USER_TYPE.nutrition,
           name: body.Name.trim(),
           surname: body.Surname.trim(),
-          nutritionist_id: null,
-          first_weight: null,
-          current_weight: null,
-          target_weight: null,
-          deleted_at: null,
-          fcm_token: null,
         });
         if (!user) return undefined;
         await mailer.send(work, confirmationMail(user, await codes.issue(work, user.id, 'confirm')));
@@ -107,10 +101,7 @@ export function registerRegistrationRoutes(routes: Routes) {
           nutritionist_id: nutritionist.id,
           first_weight: body.FirstWeight,
           current_weight: body.CurrentWeight,
-          target_weight: null,
           process_completed: body.ProcessCompleted ? 1 : 0,
-          deleted_at: null,
-          fcm_token: null,
         });
         if (client) await mailer.send(work, clientWelcomeMail(client, nutritionist));
         return client;
