@@ -13,6 +13,38 @@ const ionicWithoutSideEffects: Plugin = {
   },
 };
 
+// Ionic's wheel column treats the frames of a turn it makes by itself, to a value it was given (typed
+// digits, the picker's own value), as the user's once the turn has been idle for a moment: it commits
+// the row it last saw centred, and a later change of row ends typing. On a slow phone a stalled
+// frame does just that: "8" typed into the hour gives 07, and the second digit typed is dropped.
+// Only a scroll the user drives may choose a row or end typing. The build stops if that code of
+// Ionic's no longer reads as expected.
+const pickerColumnFixes: [RegExp, string][] = [
+  [/,this\.centeredOption=(\w+)\)\}\)\)\}/, ',this.centeredOption=this.isUserScroll?$1:void 0)}))}'],
+  [
+    /this\.canExitInputMode&&this\.exitInputMode\(\)/,
+    'this.isUserScroll&&this.canExitInputMode&&this.exitInputMode()',
+  ],
+];
+function fixPickerColumn(code: string, id: string): string | undefined {
+  if (!code.includes('centeredOption')) return undefined;
+  return pickerColumnFixes.reduce((fixed, [pattern, replacement]) => {
+    if (!pattern.test(fixed)) throw new Error(`${id}: Ionic's picker column changed; review its fix`);
+    return fixed.replace(pattern, replacement);
+  }, code);
+}
+const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/;
+const ionicPickerColumnFix = {
+  name: 'kelva-ionic-picker-column-fix',
+  transform: {
+    filter: { id: ionicComponents },
+    handler: (code: string, id: string) => {
+      const fixed = fixPickerColumn(code, id);
+      return fixed === undefined ? null : { code: fixed, map: null };
+    },
+  },
+};
+
 // Start-up fetches nothing the page could have named: the view chunk is imported only once the
 // entry runs, each Capacitor plugin brings its browser half in on its first call, and the settings
 // file is read by the first start-up step. Named in the page, they come with the entry instead of
@@ -113,12 +145,15 @@ const precompressed =
 export default defineConfig({
   plugins: [
     react(),
+    ionicPickerColumnFix,
     ionicWithoutSideEffects,
     preloadStartupFiles,
     earlyStartFirst,
     preloadLoginFonts,
     ...precompressed,
   ],
+  // The development server bundles Ionic ahead of time, past the plugins above.
+  optimizeDeps: { rolldownOptions: { plugins: [ionicPickerColumnFix] } },
   build: {
     outDir: process.env.KELVA_APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,

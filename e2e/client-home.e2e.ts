@@ -85,17 +85,20 @@ describe('client home', () => {
 
   it('marks an item done and undone from its dialog and takes a comment', async () => {
     const page = await openHomeAsDemoClient();
-    const dialogButton = (name: string) => page.getByRole('button', { name, exact: true });
-    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
-    await dialogButton('Tamamla').click();
+    // The dialog's buttons are there while it loads the item, and act on it only once it is shown.
+    const pressInDialog = async (button: string) => {
+      await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Tempolu yürüyüş' });
+      await dialog.getByRole('heading', { name: 'Tempolu yürüyüş' }).waitFor();
+      await dialog.getByRole('button', { name: button, exact: true }).click();
+    };
+    await pressInDialog('Tamamla');
     await expect.poll(() => checkbox(page, 'Tempolu yürüyüş').isChecked()).toBe(true);
 
-    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
-    await dialogButton('İptal Et').click();
+    await pressInDialog('İptal Et');
     await expect.poll(() => checkbox(page, 'Tempolu yürüyüş').isChecked()).toBe(false);
 
-    await page.getByRole('button', { name: 'Tempolu yürüyüş', exact: true }).click();
-    await dialogButton('Yorum Yap').click();
+    await pressInDialog('Yorum Yap');
     await page
       .getByTestId('PlatformSpesificActionTextFieldAlertDialogTextField')
       .fill('Dizim ağrıdı, 30 dakika yürüdüm.');

@@ -1,6 +1,6 @@
 // Outlines and bands that tell the user where to tap or what is chosen stand out from the page
 // (3:1 at least) in both themes.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { front } from './accountSteps.js';
 import { useStack } from './harness.js';
@@ -26,27 +26,33 @@ function contrast(over: string, under: string): number {
   return (hi! + 0.05) / (lo! + 0.05);
 }
 
+/** A colour of the element, read once its colours have stopped easing (they do when the theme changes). */
+const easedColour = (element: Locator, property: 'backgroundColor' | 'borderTopColor') =>
+  element.evaluate(async (e, p) => {
+    const easing = () =>
+      e.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running');
+    while (easing().length) await Promise.allSettled(easing().map((a) => a.finished));
+    return getComputedStyle(e)[p];
+  }, property);
+
 const pageBackground = (page: Page) =>
-  page
-    .locator('.kelva-route:not([inert])')
-    .last()
-    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  easedColour(page.locator('.kelva-route:not([inert])').last(), 'backgroundColor');
 
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it("the remember-me box's outline and the wheel's selection band stand out from the page", async () => {
     const { page } = await pageOf('client');
     await page.emulateMedia({ colorScheme });
+    await page.locator(`.kelva-theme[data-theme="${colorScheme}"]`).waitFor({ state: 'attached' });
 
     await openRoute(page, 'showAlone', 'loginPage');
-    const outline = await front(page, 'remember-me')
-      .locator('.checkbox-icon')
-      .evaluate((e) => getComputedStyle(e).borderTopColor);
+    const outline = await easedColour(front(page, 'remember-me').locator('.checkbox-icon'), 'borderTopColor');
     expect(contrast(outline, await pageBackground(page))).toBeGreaterThanOrEqual(3);
 
     await openRoute(page, 'showAlone', 'clientUpdateWaterTodayPage', [1]);
-    const band = await page
-      .locator('.kelva-route:not([inert]) .kelva-wheel__band')
-      .evaluate((e) => getComputedStyle(e).backgroundColor);
+    const band = await easedColour(
+      page.locator('.kelva-route:not([inert]) .kelva-wheel__band'),
+      'backgroundColor',
+    );
     expect(contrast(band, await pageBackground(page))).toBeGreaterThanOrEqual(3);
   });
 });

@@ -38,6 +38,42 @@ async function signedInPage(email: string): Promise<Page> {
   return page;
 }
 
+/**
+ * Types digits into a wheel column of the item page as on a phone that stalls: once the column has
+ * turned two rows towards a typed digit, it sees no frame for 300 ms, longer than its own idle time.
+ */
+async function typeWhileFramesStall(page: Page, column: string, digits: string) {
+  const slider = page.getByRole('slider', { name: column });
+  await slider.focus();
+  for (const digit of digits) {
+    const stall = await slider.evaluateHandle((el) => {
+      const root = el.getRootNode() as ShadowRoot;
+      const rowHeight = root.host.querySelector<HTMLElement>('ion-picker-column-option')!.offsetHeight;
+      const from = el.scrollTop;
+      let stalled = false;
+      return {
+        over: new Promise<void>((resolve) => {
+          // Ahead of the column's own listener, so what it does not see never happened for it.
+          const hold = (e: Event) => {
+            if (e.target !== el) return;
+            if (!stalled && Math.abs(el.scrollTop - from) >= 2 * rowHeight) {
+              stalled = true;
+              setTimeout(() => {
+                root.removeEventListener('scroll', hold, true);
+                resolve();
+              }, 300);
+            }
+            if (stalled) e.stopImmediatePropagation();
+          };
+          root.addEventListener('scroll', hold, true);
+        }),
+      };
+    });
+    await page.keyboard.type(digit);
+    await stall.evaluate((s) => s.over);
+  }
+}
+
 const itemCard = (page: Page, title: string) => stage(page).getByRole('button', { name: title, exact: true });
 const groupTimes = (page: Page) => stage(page).locator('.kelva-timeline h3').allTextContents();
 
@@ -194,6 +230,33 @@ describe('building a diet', () => {
         ['18:45', ['Tempolu yürüyüş']],
       ]);
     await expect.poll(() => clientDayItems(client, phoneDay(1))).toEqual([['08:00', ['Kahvaltı']]]);
+  });
+
+  it('gives an item the time typed even when the phone lags while the wheel turns', async () => {
+    const { clientId } = await demoNutritionistApi();
+    const page = await signedInPage(demoNutritionist);
+    void pushRoute(page, 'nutritionCreateDietProcessPage', clientId);
+    await page.getByRole('heading', { name: 'Diyet Kuralları' }).waitFor();
+    await fillRules(page, 'Yavaş telefon', phoneDay(0), phoneDay(0));
+    await stage(page).getByRole('button', { name: 'Devam Et' }).click();
+    await addItem(page, { title: 'Kahvaltı', time: '08:45' });
+
+    // Every digit turns its column many rows from where it stands: 08 → 02 → 23, 45 → 01 → 12.
+    await stage(page).getByRole('button', { name: 'Öğün/Egzersiz Ekle' }).click();
+    await page.getByRole('heading', { name: 'Öğün Ekle' }).waitFor();
+    await field(page, 'menu-title').fill('Ara öğün');
+    await typeWhileFramesStall(page, 'Saat seçin', '23');
+    await typeWhileFramesStall(page, 'Dakika seçin', '12');
+    const wheel = page.locator('ion-datetime:not([inert] *)');
+    await expect
+      .poll(() => wheel.evaluate((e) => String((e as { value?: unknown }).value)))
+      .toContain('T23:12');
+    await front(page, 'menu-save').click();
+    await page.locator('[data-route="nutritionCreateDietCreateMealPage"]').waitFor({ state: 'detached' });
+    // The next item opens at the time kept from the last.
+    await addItem(page, { title: 'Ayran' });
+    await itemCard(page, 'Ayran').waitFor();
+    expect(await groupTimes(page)).toEqual(['08:45', '23:12']);
   });
 
   it('keeps the entered diet when the server refuses its dates, and sends it again', async () => {

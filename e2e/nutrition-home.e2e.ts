@@ -34,8 +34,10 @@ describe('nutritionist home', () => {
   it("shows the clients' figures, the demo client's checks of today and the recipes", async () => {
     const page = await openHome();
     await page.getByText('2 danışanına Kelva ile birlikte sağlıklı diyetler sunuyorsun.').waitFor();
-    // 92 → 88.5 and 70 → 70: 3.5 kg lost together, written truncated.
-    expect(await page.getByTestId('Verilen Toplam Kilo').locator('strong').textContent()).toBe('3');
+    // 92 → 88.5 and 70 → 70: 3.5 kg lost together, written truncated. The figures load on their
+    // own, after the score maybe; their grey copy says 0 meanwhile.
+    const weightLost = page.locator('[data-testid="Verilen Toplam Kilo"]:not([inert] *) strong');
+    expect(await weightLost.textContent()).toBe('3');
     const ahmet = checksOf(page, 'Ahmet Demir');
     await ahmet.getByRole('checkbox').first().waitFor();
     expect(

@@ -6,5 +6,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
     globalSetup: ['test/pgSchemas.ts'],
     testTimeout: 20_000,
+    // Before its tests a file starts a server on a fresh database and makes its users: migrations
+    // and password hashes, slow on a busy machine.
+    hookTimeout: 30_000,
   },
 });

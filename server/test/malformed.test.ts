@@ -146,5 +146,7 @@ describe('malformed bodies', () => {
       // Some replacements are still valid (a null comment, a dropped page key); most are not.
       expect(statuses.get(400)).toBeGreaterThan(0);
     },
+    // Hundreds of requests, those that pass their checks hashing a password: seconds when idle.
+    30_000,
   );
 });

@@ -8,6 +8,7 @@ import { openDatabase, type Db } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { insertDiet } from '../src/db/repositories/dietRepository.js';
 import { hashPassword } from '../src/domain/passwords.js';
+import { HEARTBEAT_MS } from '../src/http/notificationRoutes.js';
 import { addUser, dietRequest, item, page, registerForm, type Person } from './dietSupport.js';
 import {
   deploymentEnv,
@@ -88,11 +89,13 @@ describe.skipIf(!pgUrl)('two server processes on one PostgreSQL database', SLOW,
     return { nutrition, client: await d.user('client', nutrition.id) };
   };
 
-  /** The next notification on a stream, within a second. */
-  const nextWithinASecond = async (stream: Awaited<ReturnType<typeof eventStream>>) => {
-    const from = performance.now();
+  /**
+   * The next notification on a stream, come before the stream's first heartbeat: what arrives by
+   * then was sent across at once, not read again by the heartbeat.
+   */
+  const nextBeforeHeartbeat = async (stream: Awaited<ReturnType<typeof eventStream>>) => {
     const data = await stream.next();
-    expect(performance.now() - from).toBeLessThan(1000);
+    expect(performance.now() - stream.openedAt).toBeLessThan(HEARTBEAT_MS);
     return data;
   };
 
@@ -105,7 +108,7 @@ describe.skipIf(!pgUrl)('two server processes on one PostgreSQL database', SLOW,
         { ...page, ...registerForm(client.id) },
         client.token,
       );
-      expect(await nextWithinASecond(onB)).toEqual({
+      expect(await nextBeforeHeartbeat(onB)).toEqual({
         title: expect.any(String),
         body: expect.stringContaining('Ayşe'),
         data: { kind: 'ClientProcessCompleted', id: String(client.id) },
@@ -132,7 +135,7 @@ describe.skipIf(!pgUrl)('two server processes on one PostgreSQL database', SLOW,
     const onB = await eventStream(processes[1]!.url, nutrition.token);
     try {
       await a.call('Client/CompletedRegisterForm', { ...page, ...registerForm(client.id) }, client.token);
-      expect(await nextWithinASecond(onB)).toMatchObject({ data: { kind: 'ClientProcessCompleted' } });
+      expect(await nextBeforeHeartbeat(onB)).toMatchObject({ data: { kind: 'ClientProcessCompleted' } });
     } finally {
       onB.close();
     }
@@ -157,7 +160,7 @@ describe.skipIf(!pgUrl)('two server processes on one PostgreSQL database', SLOW,
     };
     expect((await a.call('Account/ChangePasswordWithLogin', change, phone)).json.Success).toBe(true);
     // Long before the stream's heartbeat would have read the session again.
-    expect(await nextWithinASecond(tabletOnB)).toBe('closed');
+    expect(await nextBeforeHeartbeat(tabletOnB)).toBe('closed');
     expect((await b.get('Account/GetUserById', tablet)).status).toBe(401);
     expect((await b.get('Account/GetUserById', phone)).status).toBe(200);
   });
@@ -288,9 +291,10 @@ describe.skipIf(!pgUrl)('meal reminders with several server processes', SLOW, ()
     return {
       waiting: (n: number) =>
         until(async () => {
+          // This schema's table: runs of other test files share the server.
           const { rows } = await sql<{ n: number }>`
-            select count(*)::int as n from pg_stat_activity
-            where wait_event_type = 'Lock' and query like '%meal_reminders%'`.execute(d.db);
+            select count(*)::int as n from pg_locks
+            where relation = 'meal_reminders'::regclass and not granted`.execute(d.db);
           return rows[0]!.n >= n;
         }),
       release: async () => {

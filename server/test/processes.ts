@@ -170,6 +170,7 @@ const bearer = (token?: string): Record<string, string> =>
 /** The notification event stream of one session on one server. */
 export async function eventStream(baseUrl: string, token: string) {
   const abort = new AbortController();
+  const openedAt = performance.now();
   const res = await fetch(`${baseUrl}/api/Notification/Stream`, {
     headers: bearer(token),
     signal: abort.signal,
@@ -194,6 +195,8 @@ export async function eventStream(baseUrl: string, token: string) {
   };
   await nextEvent(); // the greeting: from here on the stream hears every notification
   return {
+    /** When it was asked for, on the `performance.now()` clock; its heartbeats count from about then. */
+    openedAt,
     /** The data of the next notification, or "closed" when the server ends the stream. */
     async next(): Promise<Record<string, unknown> | 'closed'> {
       for (;;) {

@@ -72,7 +72,8 @@ function openRoute(name: string, argument: unknown) {
 /** The view of the route on top of the root navigator, once its page has been built. */
 async function builtTopRoute(): Promise<Element> {
   const routes = () => [...document.querySelectorAll('.kelva-navigator > .kelva-route')];
-  // Generous: pages load lazily, and the whole suite runs in parallel on a busy machine.
+  // Generous: each page's code is compiled on its first use, and the whole suite runs in parallel
+  // on a busy machine.
   return waitFor(
     () => {
       const top = routes().at(-1)!;
@@ -82,7 +83,7 @@ async function builtTopRoute(): Promise<Element> {
       expect(top.querySelector('.kelva-route-loading')).toBeNull();
       return top;
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
 }
 

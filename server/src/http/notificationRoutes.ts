@@ -6,7 +6,7 @@ import { notificationRecord } from './records/clientRecords.js';
 import { ok } from './replies.js';
 import type { Routes } from './routes.js';
 
-const HEARTBEAT_MS = 25_000;
+export const HEARTBEAT_MS = 25_000;
 
 /** Controller "Notification", and the live stream that browsers without push messaging listen to. */
 export function registerNotificationRoutes(routes: Routes, api: FastifyInstance) {

@@ -50,7 +50,8 @@ describe('questionnaire page', () => {
     const root = openRoute('ClientRegisterFormPage');
     await screen.findByRole('progressbar');
     act(() => (root.top!.controller as unknown as { setCurrentPage(p: number): void }).setCurrentPage(4));
-    const figure = screen.getByTestId('blood-figure');
+    // As after "Devam": the page may subscribe to its controller only after this change.
+    const figure = await screen.findByTestId('blood-figure');
     expect(figure.textContent).toBe('A+');
     expect((screen.getByRole('radio', { name: 'A' }) as HTMLInputElement).checked).toBe(true);
     expect((screen.getByRole('radio', { name: 'Rh pozitif' }) as HTMLInputElement).checked).toBe(true);

@@ -1,9 +1,14 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppNavigator } from '../../../testing/appNavigator';
 import { fakeDietBuilderServices } from '../../../testing/dietBuilderFakes';
 
 let services: ReturnType<typeof fakeDietBuilderServices>;
+beforeAll(async () => {
+  // The route table loads the flow lazily; loading it here keeps a busy machine's first compile of
+  // it out of the tests' own time.
+  await import('./NutritionCreateDietProcessPage');
+}, 30_000);
 beforeEach(() => {
   services = fakeDietBuilderServices();
 });
@@ -28,8 +33,9 @@ describe('the diet creation flow', () => {
       services.nutrition.getMyClient.mockImplementationOnce(reply);
       const closed = openFlow();
       expect(await screen.findByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy();
+      // A lazily loaded page starts its load only once its effects have run, after it is shown.
+      await waitFor(() => expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 }));
       await act(() => Promise.resolve());
-      expect(services.nutrition.getMyClient).toHaveBeenCalledWith({ ClientId: 42 });
       expect(screen.queryByRole('heading', { name: 'Diyet Kuralları' })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Geri' }));
       await expect(closed).resolves.toBeUndefined();
