@@ -30,6 +30,17 @@ describe('LoginController', () => {
     expect(c.emailText.text).toBe('ayse@example.com');
   });
 
+  it.each([['ayse@example.com'], [undefined]])(
+    'keeps an address typed before the remembered one (%s) was read',
+    async (stored) => {
+      kit.identity.getLastLoginUserName!.mockResolvedValue(stored);
+      const c = new LoginController();
+      c.emailText.text = 'mehmet@example.com';
+      await c.lastUserNameShown;
+      expect(c.emailText.text).toBe('mehmet@example.com');
+    },
+  );
+
   it('starts empty with remember-me off when nothing is stored', async () => {
     const c = new LoginController();
     await c.lastUserNameShown;

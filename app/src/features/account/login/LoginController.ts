@@ -11,7 +11,7 @@ export class LoginController extends ControllerBase {
   readonly passwordText = new TextFieldController();
   readonly formKey = new FormKey();
   rememberMe = false;
-  /** Settles once the last remembered address, read after the page is shown, is in the field. */
+  /** Settles once the last remembered address, read after the page is shown, is in the still empty field. */
   readonly lastUserNameShown: Promise<void>;
 
   constructor() {
@@ -20,7 +20,8 @@ export class LoginController extends ControllerBase {
       .getLastLoginUserName()
       .catch(() => undefined)
       .then((name) => {
-        this.emailText.text = name ?? '';
+        // On a slow phone the read can end after the user has started typing: their text wins.
+        if (this.emailText.text === '') this.emailText.text = name ?? '';
       });
     this.rememberMe = this.settingService.get('RememberMe', 'bool', false) ?? false;
   }
