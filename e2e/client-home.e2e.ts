@@ -106,6 +106,42 @@ describe('client home', () => {
     await card(page, 'Tempolu yürüyüş').getByText('Dizim ağrıdı, 30 dakika yürüdüm.').waitFor();
   });
 
+  it("draws the loading copies of the data cards at their cards' sizes, and the diet-length square 100 wide", async () => {
+    const page = await stack.page();
+    // The cards' data waits until the copies have been measured.
+    let answer!: () => void;
+    const measured = new Promise<void>((resolve) => (answer = resolve));
+    for (const load of ['**/GetWeightListByClientId', '**/GetDietDaysOfLastActiveDiet'])
+      await page.route(load, async (route) => (await measured, await route.continue()));
+    await page.getByLabel('E-posta adresiniz').fill(CLIENT.email);
+    await page.getByLabel('Şifreniz').fill(CLIENT.password);
+    await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+    // The grey card drawn in the copy, then the card itself.
+    const sizes = (drawn: string) =>
+      homeTab(page)
+        .locator(drawn)
+        .evaluateAll((els) =>
+          els.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]),
+        );
+    await page.getByText('Diyet Skorun').waitFor();
+    await expect
+      .poll(() => homeTab(page).locator('.kelva-home__card .kelva-shimmer').count(), { timeout: 15_000 })
+      .toBe(3);
+    const copies = await sizes('.kelva-home__card .kelva-shimmer__copy > *');
+    answer();
+    await homeTab(page).locator('.kelva-home__card canvas').first().waitFor();
+    await homeTab(page).locator('.kelva-home__card .kelva-shimmer').first().waitFor({ state: 'detached' });
+    expect(await sizes('.kelva-home__card > *')).toEqual(copies);
+    const square = await homeTab(page)
+      .locator('.kelva-square-progress > *')
+      .first()
+      .evaluate((e) => {
+        const { width, height } = (e as SVGGraphicsElement).getBBox();
+        return [width, height];
+      });
+    expect(square).toEqual([100, 100]);
+  });
+
   it('takes the weight wheel to its first and last value with Home and End', async () => {
     const page = await openHomeAsDemoClient();
     await page.getByRole('button', { name: 'Kilo düzenle' }).click();

@@ -1,8 +1,8 @@
 // Outlines and bands that tell the user where to tap or what is chosen stand out from the page
-// (3:1 at least) in both themes.
+// (3:1 at least) in both themes; a focused field shows one focus style, the app's own.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { front } from './accountSteps.js';
+import { field, front } from './accountSteps.js';
 import { useStack } from './harness.js';
 import { openRoute, pagesByRole } from './screens.js';
 
@@ -55,4 +55,22 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     );
     expect(contrast(band, await pageBackground(page))).toBeGreaterThanOrEqual(3);
   });
+});
+
+it("marks a focused text field with the app's frame alone, without Ionic's underline", async () => {
+  const { page } = await pageOf(undefined);
+  await openRoute(page, 'showAlone', 'loginPage');
+  await field(page, 'email-textfield').focus();
+  const focus = await page.evaluate(() => ({
+    frames: document.querySelectorAll('.text-field-frame.focused').length,
+    lines: [...document.querySelectorAll('.input-highlight, ion-input')]
+      .filter((e) => !e.closest('[inert]'))
+      .map((e) => {
+        // The underline grows in from nothing: its set height, not its drawn one.
+        const style = getComputedStyle(e);
+        return e.matches('ion-input') ? style.borderBottomWidth : style.height;
+      })
+      .filter((width) => width !== '0px'),
+  }));
+  expect(focus).toEqual({ frames: 1, lines: [] });
 });

@@ -12,6 +12,8 @@ interface Screen {
   /** Brings the screen to the front; by default the route of the row's name, alone. */
   open?: (page: Page) => Promise<void>;
   argument?: unknown;
+  /** Only what is in here takes taps, as with a menu unfolded over a dimmed page. */
+  within?: string;
 }
 
 const tab = (page: Page, name: string) =>
@@ -29,6 +31,33 @@ const screens: [name: string, screen: Screen][] = [
   ['dashboard', { as: 'client' }],
   ['menu item dialog', { as: 'client', open: (page) => tap(page, 'Kahvaltı') }],
   ['dashboard', { as: 'nutritionist' }],
+  ['clients tab', { as: 'nutritionist', open: (page) => tab(page, 'Danışanlar') }],
+  [
+    'clients tab with its create actions open',
+    {
+      as: 'nutritionist',
+      open: async (page) => (await tab(page, 'Danışanlar'), tap(page, 'Oluştur')),
+      within: '.kelva-speed-dial',
+    },
+  ],
+  ['profile tab', { as: 'nutritionist', open: (page) => tab(page, 'Profil') }],
+  // The seeded demo client.
+  ['clientDetailPage', { as: 'nutritionist', argument: 2 }],
+  [
+    'client detail with its diet actions open',
+    {
+      as: 'nutritionist',
+      open: async (page) => {
+        await openRoute(page, 'showAlone', 'clientDetailPage', 2);
+        await tap(page, 'Diyet işlemleri');
+      },
+      within: '.kelva-speed-dial',
+    },
+  ],
+  ['clientShortInfoPage', { as: 'nutritionist', argument: 'Haftada üç gün koşu yapıyor.' }],
+  ['clientDietHistoryPage', { as: 'nutritionist', argument: { Id: 2, Name: 'Ahmet' } }],
+  ['clientRegisterFormDetailPage', { as: 'nutritionist', argument: 2 }],
+  ['clientUpdateTargetWeightPage', { as: 'nutritionist', argument: [80, 2] }],
   ['clientsNutritionPage', { as: 'client', open: (page) => tap(page, 'Diyetisyen Elif') }],
   ['my diet tab', { as: 'client', open: (page) => tab(page, 'Diyetim') }],
   [
@@ -58,6 +87,16 @@ const screens: [name: string, screen: Screen][] = [
   ['clientUpdateWeightPage', { as: 'client', argument: [84.5, 1] }],
   ['clientUpdateWaterTodayPage', { as: 'client', argument: [1] }],
   ['clientProfilePersonalInfoPage', { as: 'client' }],
+  [
+    'personal information with the gender choice',
+    {
+      as: 'client',
+      open: async (page) => {
+        await openRoute(page, 'showAlone', 'clientProfilePersonalInfoPage');
+        await front(page, 'gender-textfield').click();
+      },
+    },
+  ],
   ['clientProfilePasswordPage', { as: 'client' }],
   ['selectProfileIconPage', { as: 'client', argument: 102 }],
   ['clientProfileAboutPage', { as: 'client' }],
@@ -84,12 +123,13 @@ interface Measured {
   covered: number;
 }
 
-/** Every visible control in front, with the box a tap reaches it over. */
-function measureControls(page: Page): Promise<Measured[]> {
-  return page.evaluate(() => {
+/** Every visible control in front (inside `within`), with the box a tap reaches it over. */
+function measureControls(page: Page, within = 'body'): Promise<Measured[]> {
+  return page.evaluate((within) => {
     const selector =
       'button, a[href], label, [role="button"], ion-checkbox, ion-toggle, ion-input, input[type="checkbox"], .otp-entry-tap';
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    const scope = [...document.querySelectorAll(within)].filter((e) => !e.closest('[inert]')).at(-1)!;
+    const controls = [...scope.querySelectorAll<HTMLElement>(selector)].filter(
       (e) =>
         !e.closest('[inert], [aria-hidden="true"]') &&
         e.checkVisibility({ visibilityProperty: true }) &&
@@ -118,7 +158,7 @@ function measureControls(page: Page): Promise<Measured[]> {
       const name = e.getAttribute('aria-label') || e.textContent?.trim() || e.dataset.testid || e.tagName;
       return { control: name, width: Math.round(r.width), height: Math.round(r.height), covered };
     });
-  });
+  }, within);
 }
 
 /** Drawn sizes that the hit areas must leave as they are. */
@@ -141,7 +181,7 @@ describe('touch targets', () => {
     await openRoute(page, 'showAlone', screen.open ? 'dashboard' : name, screen.argument);
     await screen.open?.(page);
     await stillShot(page, { x: 0, y: 0, ...page.viewportSize()! }, requests);
-    const controls = await measureControls(page);
+    const controls = await measureControls(page, screen.within);
     expect(controls.length).toBeGreaterThan(0);
     expect(controls.filter((c) => c.width < 44 || c.height < 44 || c.covered > 0)).toEqual([]);
   });

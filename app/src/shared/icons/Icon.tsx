@@ -8,7 +8,8 @@ const markupCache = new Map<string, string>();
 function markupOf(data: string): string {
   let markup = markupCache.get(data);
   if (markup === undefined) {
-    markup = decodeURIComponent(data.slice(data.indexOf(',') + 1));
+    // The drawing itself is never announced: a named icon's span speaks for it.
+    markup = decodeURIComponent(data.slice(data.indexOf(',') + 1)).replace('<svg', '<svg aria-hidden="true"');
     markupCache.set(data, markup);
   }
   return markup;

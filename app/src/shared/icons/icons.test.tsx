@@ -27,7 +27,10 @@ describe('icons', () => {
       </>,
     );
     expect(screen.getAllByRole('img')).toHaveLength(1);
-    expect(screen.getByRole('img', { name: 'Erkek' }).querySelector('svg')).toBeTruthy();
+    // The drawing inside a named icon is no second, unnamed picture.
+    expect(screen.getByRole('img', { name: 'Erkek' }).querySelector('svg')?.getAttribute('aria-hidden')).toBe(
+      'true',
+    );
   });
 
   it('draws an icon from its SVG data as decoration sized by the text', () => {

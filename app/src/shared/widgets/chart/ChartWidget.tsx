@@ -7,7 +7,10 @@ export type { ChartSpot, ChartWidgetProps } from './chartConfig';
 export const loadChartCanvas = () => import('./ChartCanvas');
 const ChartCanvas = lazy(loadChartCanvas);
 
-/** Small line chart of weights or water amounts: no axes or grid, tooltips on touch. */
+/**
+ * Small line chart of weights or water amounts: no axes or grid, tooltips on touch. Screen readers
+ * skip it: the card beside it says its latest figure in words, and an unnamed picture says nothing.
+ */
 export function ChartWidget(props: ChartWidgetProps) {
   return (
     <ChartBox>
@@ -24,7 +27,11 @@ export function ChartWidget(props: ChartWidgetProps) {
  */
 export function ChartBox({ children }: { children?: ReactNode }) {
   return (
-    <div className="kelva-chart" style={{ position: 'relative', height: '100%', width: '100%' }}>
+    <div
+      className="kelva-chart"
+      aria-hidden="true"
+      style={{ position: 'relative', height: '100%', width: '100%' }}
+    >
       {children}
     </div>
   );
