@@ -28,7 +28,7 @@ import { counterStore, RequestCounters } from './http/requestCounters.js';
 import { Routes, sendSealed } from './http/routes.js';
 import type { Services } from './http/services.js';
 import { Tokens } from './http/tokens.js';
-import { contentSecurityPolicy } from './http/securityHeaders.js';
+import { assetSecurityHeaders, contentSecurityPolicy } from './http/securityHeaders.js';
 import { listenForEvents } from './eventListening.js';
 
 export interface ServerDeps {
@@ -96,6 +96,10 @@ export async function buildServer({
     });
     app.addHook('onClose', stop);
   }
+  // Ahead of the security headers' own hook, which reads a route's `helmet` option as it is added.
+  app.addHook('onRoute', (route) => {
+    if (isHashedFile(route.url)) route.helmet = assetSecurityHeaders;
+  });
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
     // The server may well be reached over plain HTTP on a local network.

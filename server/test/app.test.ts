@@ -119,10 +119,11 @@ describe('the served app', () => {
     expect(brotliDecompressSync(packed.rawPayload).length).toBe(plain.body.length);
   });
 
-  it('sends the security headers on pages and API replies; API replies are never stored', async () => {
+  it('sends the security headers on pages and API replies, only the file guards on hashed files; API replies are never stored', async () => {
     const page = await app.inject('/');
+    const routed = await app.inject('/dashboard');
     const api = await app.inject('/api/Common/GetAppStatus');
-    for (const res of [page, api]) {
+    for (const res of [page, routed, api]) {
       expect(res.headers).toMatchObject({
         'x-content-type-options': 'nosniff',
         'x-frame-options': 'DENY',
@@ -135,6 +136,13 @@ describe('the served app', () => {
     }
     expect(api.headers['cache-control']).toBe('no-store');
     expect((await app.inject('/api/Nope/Missing')).headers['cache-control']).toBe('no-store');
+    const file = await app.inject({ url: HASHED, headers: { 'accept-encoding': 'br' } });
+    expect(file.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+    for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy'])
+      expect([name, file.headers[name]]).toEqual([name, undefined]);
   });
 
   it("answers the Android app's CORS preflight and calls, and no other origin", async () => {

@@ -16,3 +16,19 @@ export const contentSecurityPolicy = {
   formAction: ["'self'"],
   frameAncestors: ["'none'"],
 };
+
+/**
+ * What a hashed script, style sheet or font keeps of the page's headers: those that guard a file
+ * (no type sniffing, same-site loading, no referrer from a style sheet's fonts). The others only
+ * matter for a document and cost a slow phone about a kilobyte on each file.
+ */
+export const assetSecurityHeaders = {
+  contentSecurityPolicy: false,
+  crossOriginOpenerPolicy: false,
+  originAgentCluster: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xFrameOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+} as const;

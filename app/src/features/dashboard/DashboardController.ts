@@ -78,7 +78,8 @@ export class DashboardController extends ControllerBase {
     super.dispose();
   }
 
-  private markCurrent(): void {
+  /** Makes the selected tab's navigator the one in front; again once a tab drawn late is there. */
+  markCurrent(): void {
     const name = this.barTabs[this.selectedIndex]?.name;
     if (name) NavigationService.setCurrentSubNavigatorFromName(name);
   }

@@ -1,6 +1,6 @@
 import type { DietDayResponseModel } from '../../api';
 import { chartSeries, weightChartValues } from './chart/chartSeries';
-import { ChartWidget } from './chart/ChartWidget';
+import { ChartBox, ChartWidget } from './chart/ChartWidget';
 import { ClientDietInfoBoxWidget } from './ClientDietInfoBoxWidget';
 import { todayWaterAmount, weightValueText } from './dietDataFigures';
 
@@ -65,7 +65,7 @@ export function WaterInfoBox({
   );
 }
 
-/** Grey copy of a data card while it loads: an info box over an empty placeholder chart. */
+/** Grey copy of a data card while it loads: an info box with the chart's space, but no chart. */
 export function InfoBoxPlaceholder({ title, value, unit }: { title: string; value: string; unit: string }) {
   return (
     <ClientDietInfoBoxWidget
@@ -73,7 +73,7 @@ export function InfoBoxPlaceholder({ title, value, unit }: { title: string; valu
       value={value}
       unit={unit}
       showEditButton
-      chart={<ChartWidget spots={[]} minY={80} maxY={96} maxX={6} {...WEIGHT_COLORS} showDecimals />}
+      chart={<ChartBox />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ChartWidgetProps } from './chartConfig';
 
 export type { ChartSpot, ChartWidgetProps } from './chartConfig';
@@ -13,14 +13,26 @@ const ChartCanvas = lazy(loadChartCanvas);
  */
 export function ChartWidget(props: ChartWidgetProps) {
   return (
+    <ChartBox>
+      <Suspense fallback={null}>
+        <ChartCanvas {...props} />
+      </Suspense>
+    </ChartBox>
+  );
+}
+
+/**
+ * The space a chart takes. Alone it stands in for a chart that has no data yet: creating a chart
+ * costs about a tenth of a second on a slow phone, too much for a loading copy nobody reads.
+ */
+export function ChartBox({ children }: { children?: ReactNode }) {
+  return (
     <div
       className="kelva-chart"
       aria-hidden="true"
       style={{ position: 'relative', height: '100%', width: '100%' }}
     >
-      <Suspense fallback={null}>
-        <ChartCanvas {...props} />
-      </Suspense>
+      {children}
     </div>
   );
 }
