@@ -17,18 +17,21 @@ export const dialogs = {
 
 /** Stands in for the shared dialogs module: `vi.mock(path, fakeDialogsModule)` in each test file. */
 export async function fakeDialogsModule() {
+  const PlatformSpesificAlertDialog = class {
+    constructor(readonly props: { title?: string; message: string }) {}
+    show() {
+      dialogs.alerts.push({ title: this.props.title, message: this.props.message });
+      return Promise.resolve(dialogs.answer);
+    }
+  };
   return {
     LoadingDialog: {
       openDialog: () => void dialogs.opened++,
       closeDialog: () => void dialogs.closed++,
     },
-    PlatformSpesificAlertDialog: class {
-      constructor(readonly props: { title?: string; message: string }) {}
-      show() {
-        dialogs.alerts.push({ title: this.props.title, message: this.props.message });
-        return Promise.resolve(dialogs.answer);
-      }
-    },
+    PlatformSpesificAlertDialog,
+    askYesNo: async (message: string, title?: string) =>
+      (await new PlatformSpesificAlertDialog({ title, message }).show()) === true,
   };
 }
 

@@ -13,7 +13,7 @@ import type { SavedFile } from '../../core/platform/saveFile';
 import { locator } from '../../core/serviceLocator';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
 import { ValueNotifier } from '../../core/valueNotifier';
-import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
+import { askYesNo } from '../../shared/dialogs';
 import { DownloadState } from '../../shared/download/fileModel';
 import { withLoadingDialog } from '../../shared/withLoadingDialog';
 import { currentDiet } from './clientDetailFigures';
@@ -70,13 +70,7 @@ export class NutritionsClientDetailController extends ControllerBase {
 
   /** Asks first; a refusal, like a failure, shows nothing and changes nothing. */
   async deleteDiet(dietId: number): Promise<boolean> {
-    const answer = await new PlatformSpesificAlertDialog({
-      message: 'Diyeti silmek istediğinize emin misiniz?',
-      okText: 'Evet',
-      rejectText: 'Hayır',
-      isDismissible: true,
-    }).show();
-    if (answer !== true) return false;
+    if (!(await askYesNo('Diyeti silmek istediğinize emin misiniz?'))) return false;
     const reply = await withLoadingDialog(() => this.dietServices.deleteDiet({ DietId: dietId }));
     return reply?.Success === true;
   }

@@ -2,7 +2,7 @@ import { ClientServices, currentLogin, NutritionServices, type ClientInformation
 import { ControllerBase } from '../../core/controllerBase';
 import { locator } from '../../core/serviceLocator';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
-import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
+import { askYesNo } from '../../shared/dialogs';
 import { PagingController, pageSize } from '../../shared/widgets/paging/pagingController';
 import { withLoadingDialog } from '../../shared/withLoadingDialog';
 
@@ -46,13 +46,7 @@ export class NutritionsClientController extends ControllerBase {
   }
 
   async deleteClient(id: number): Promise<boolean> {
-    const answer = await new PlatformSpesificAlertDialog({
-      message: 'Danışanı silmek istediğinize emin misiniz?',
-      okText: 'Evet',
-      rejectText: 'Hayır',
-      isDismissible: true,
-    }).show();
-    if (answer !== true) return false;
+    if (!(await askYesNo('Danışanı silmek istediğinize emin misiniz?'))) return false;
     const reply = await withLoadingDialog(() => this.clientServices.deleteClient({ Id: id }), null);
     if (reply?.Success !== true) {
       void snackbarKey.show(generalErrorText, 4000);

@@ -11,7 +11,7 @@ import { ControllerBase } from '../../core/controllerBase';
 import { Logging } from '../../core/logging/logging';
 import { locator } from '../../core/serviceLocator';
 import { snackbarKey } from '../../core/snackbar/snackbarService';
-import { PlatformSpesificAlertDialog } from '../../shared/dialogs';
+import { askYesNo } from '../../shared/dialogs';
 
 /** The nutritionist's first tab: a summary of the first page of clients, today's checks and the recipes. */
 export class NutritionHomeController extends ControllerBase {
@@ -70,14 +70,8 @@ export class NutritionHomeController extends ControllerBase {
   }
 
   async deleteRecipe(id: number): Promise<boolean> {
-    const answer = await new PlatformSpesificAlertDialog({
-      title: 'Tarifi Sil',
-      message: 'Tarifi kalıcı olarak silmek istediğinize emin misiniz?',
-      okText: 'Evet',
-      rejectText: 'Hayır',
-      isDismissible: true,
-    }).show();
-    if (answer !== true) return false;
+    if (!(await askYesNo('Tarifi kalıcı olarak silmek istediğinize emin misiniz?', 'Tarifi Sil')))
+      return false;
     const reply = await this.recipeServices.deleteRecipe({ Id: id }).catch((error: unknown) => {
       Logging.logSevere('Recipe deletion failed', error);
       return undefined;

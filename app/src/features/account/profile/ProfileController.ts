@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/navigation';
 import { PlatformService } from '../../../core/platform/platformService';
 import { locator } from '../../../core/serviceLocator';
 import { snackbarKey } from '../../../core/snackbar/snackbarService';
-import { LoadingDialog, PlatformSpesificAlertDialog } from '../../../shared/dialogs';
+import { askYesNo, LoadingDialog } from '../../../shared/dialogs';
 import type { ThemeMode } from '../../../shared/theme';
 import { selectedThemeKey } from '../../../shared/theme/MainAppController';
 import { withLoadingDialog } from '../../../shared/withLoadingDialog';
@@ -20,16 +20,6 @@ const deactivateFailedText = 'Hata oluştu!';
 /** The app root's theme holder, which switches the whole app at once. */
 export interface ThemeSwitch {
   onChangedTheme(mode: ThemeMode): void;
-}
-
-function confirm(title: string, message: string): Promise<boolean | undefined> {
-  return new PlatformSpesificAlertDialog({
-    title,
-    message,
-    okText: 'Evet',
-    rejectText: 'Hayır',
-    isDismissible: true,
-  }).show();
 }
 
 /** The profile tab of either role: theme switch, sign-out and account deactivation. */
@@ -64,7 +54,7 @@ export abstract class ProfileController extends ControllerBase {
   }
 
   async signOutAsync(): Promise<void> {
-    if ((await confirm('Çıkış Yap', 'Çıkış Yapmak İstediğinize Emin Misiniz?')) !== true) return;
+    if (!(await askYesNo('Çıkış Yapmak İstediğinize Emin Misiniz?', 'Çıkış Yap'))) return;
     LoadingDialog.openDialog();
     this.identityService.signOut();
     LoadingDialog.closeDialog();
@@ -72,7 +62,7 @@ export abstract class ProfileController extends ControllerBase {
   }
 
   async userSetPassive(): Promise<void> {
-    if ((await confirm('Hesabımı Sil', 'Hesabınızı Silmek İstediğinize Emin Misiniz?')) !== true) return;
+    if (!(await askYesNo('Hesabınızı Silmek İstediğinize Emin Misiniz?', 'Hesabımı Sil'))) return;
     const reply = await withLoadingDialog(() => this.identityService.deactivateAccount(), null);
     if (reply?.Success !== true) {
       void snackbarKey.show(deactivateFailedText);
